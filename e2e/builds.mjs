@@ -1,0 +1,8 @@
+// The web builds the browser journeys run against: one per demo scenario they need.
+export const BUILDS = {
+  default: { dir: 'dist', env: {} },
+  active: { dir: 'dist-active', env: { DEMO_SCENARIO: 'active' } },
+  'new-user': { dir: 'dist-new-user', env: { DEMO_SCENARIO: 'new-user' } },
+  'loading-offline': { dir: 'dist-loading-offline', env: { DEMO_SCENARIO: 'loading-offline' } },
+  'signed-out': { dir: 'dist-signed-out', env: { DEMO_SIGNED_IN: 'false' } },
+};

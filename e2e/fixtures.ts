@@ -1,0 +1,35 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+type BuildName = 'default' | 'active' | 'new-user' | 'loading-offline' | 'signed-out';
+
+export function buildUrl(build: BuildName = 'default', path = '/'): string {
+  const key = `E2E_URL_${build.toUpperCase().replace(/-/g, '_')}`;
+  const base = process.env[key];
+  if (!base) throw new Error(`No server for the "${build}" build`);
+  return base + path;
+}
+
+// Every journey fails on a browser console error or an uncaught page error.
+export const test = base.extend<{ open: (path?: string, build?: BuildName) => Promise<Page> }>({
+  page: async ({ page }, use) => {
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    await use(page);
+    expect(problems, 'the browser reported errors').toEqual([]);
+  },
+  open: async ({ page }, use) => {
+    await use(async (path = '/', build = 'default') => {
+      await page.goto(buildUrl(build, path));
+      return page;
+    });
+  },
+});
+
+export { expect };
+
+export async function screenshot(page: Page, name: string) {
+  await page.screenshot({ path: `e2e-results/screens/${name}.png` });
+}

@@ -1,0 +1,82 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const appCode = ['src/**/*.{ts,tsx}'];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e-results/*', 'test-results/*', '.expo/*'],
+  },
+  {
+    // Browser journeys and build scripts run in Node, not in the app.
+    files: ['e2e/**/*.{ts,mjs}', 'scripts/**/*.mjs', '*.config.{js,mjs,ts}'],
+    rules: {
+      'expo/no-dynamic-env-var': 'off',
+      'react-hooks/rules-of-hooks': 'off',
+    },
+  },
+  {
+    files: appCode,
+    rules: {
+      'no-console': 'error',
+    },
+  },
+  {
+    // Raw text and input primitives live only in the kit, so every screen gets the theme's faces.
+    files: ['src/features/**/*.{ts,tsx}', 'src/routes/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'Button'],
+              message: 'Use AppText and the form controls of src/ui.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/services/simulated/*', '**/services/remote/*', '@/services/simulated/*', '@/services/remote/*'],
+              message: 'Screens talk to the `services` facade only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The domain model is pure: it may read the theme's colour table but nothing stateful.
+    files: ['src/domain/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/services/**', '**/state/**', '**/routes/**', '**/features/**', '**/ui/components/**', '@/services/**', '@/state/**', '@/routes/**', '@/features/**', '@/ui/components/**'],
+              message: 'The domain model imports nothing from the layers above it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/services/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/state/**', '**/ui/**', '**/routes/**', '**/features/**', '@/state/**', '@/ui/**', '@/routes/**', '@/features/**'],
+              message: 'Services do not depend on stores or screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

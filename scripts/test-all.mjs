@@ -1,0 +1,64 @@
+// The one command that checks everything: types, lint, unit and component tests, the web
+// builds and the browser journeys. It ends with a line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+
+const results = { passed: 0, failed: 0 };
+const failures = [];
+
+function run(label, command, args, env = {}) {
+  process.stdout.write(`\n=== ${label}\n`);
+  const child = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return child.status === 0;
+}
+
+function check(label, command, args) {
+  const ok = run(label, command, args);
+  if (ok) results.passed += 1;
+  else {
+    results.failed += 1;
+    failures.push(label);
+  }
+  return ok;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+check('type check', 'npx', ['tsc', '--noEmit']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+
+rmSync('e2e-results', { recursive: true, force: true });
+run('unit and component tests', 'npx', ['jest', '--ci', '--json', '--outputFile=e2e-results/jest.json']);
+const jest = readJson('e2e-results/jest.json');
+if (jest) {
+  results.passed += jest.numPassedTests;
+  results.failed += jest.numFailedTests;
+  if (jest.numFailedTests > 0 || jest.numRuntimeErrorTestSuites > 0) failures.push('jest');
+  results.failed += jest.numRuntimeErrorTestSuites;
+} else {
+  results.failed += 1;
+  failures.push('jest (no results)');
+}
+
+if (check('web builds', 'node', ['scripts/build-web.mjs'])) {
+  run('browser journeys', 'npx', ['playwright', 'test']);
+  const e2e = readJson('e2e-results/results.json');
+  if (e2e?.stats) {
+    results.passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+    results.failed += e2e.stats.unexpected;
+    if (e2e.stats.unexpected > 0) failures.push('browser journeys');
+  } else {
+    results.failed += 1;
+    failures.push('browser journeys (no results)');
+  }
+}
+
+if (failures.length > 0) process.stdout.write(`\nFailed: ${failures.join(', ')}\n`);
+process.stdout.write(`\n${results.passed} passed, ${results.failed} failed\n`);
+process.exit(results.failed === 0 ? 0 : 1);
