@@ -1,0 +1,16 @@
+import { View } from 'react-native';
+
+import { AppText, colors, layout } from '@/ui/theme';
+import { Screen } from '@/ui/components';
+
+export function ForgotPasswordScreen() {
+  return (
+    <Screen edges={['top', 'bottom']} background={colors.surface}>
+      <View style={{ paddingHorizontal: layout.formGutter, paddingTop: 24 }}>
+        <AppText size={28} weight={800} accessibilityRole="header">
+          Reset your password
+        </AppText>
+      </View>
+    </Screen>
+  );
+}

@@ -1,0 +1,16 @@
+import { View } from 'react-native';
+
+import { AppText, layout } from '@/ui/theme';
+import { Screen } from '@/ui/components';
+
+export function WalletSetupScreen() {
+  return (
+    <Screen edges={['top', 'bottom']}>
+      <View style={{ paddingHorizontal: layout.formGutter, paddingTop: 24 }}>
+        <AppText size={28} weight={800} accessibilityRole="header">
+          Set up your wallet
+        </AppText>
+      </View>
+    </Screen>
+  );
+}

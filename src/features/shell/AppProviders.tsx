@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PricesProvider, SessionProvider, UserProvider } from '@/state';
+import { ToastProvider } from '@/ui/components';
+
+import { OnboardingProvider } from './onboarding';
+
+/**
+ * The app-wide stores, outermost first. The account store reads the session, so it sits
+ * inside it; toasts are innermost so every screen can show one. Keyboard avoidance needs no
+ * provider here: form screens use React Native's own.
+ */
+export function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <SessionProvider>
+        <OnboardingProvider>
+          <UserProvider>
+            <PricesProvider>
+              <ToastProvider>{children}</ToastProvider>
+            </PricesProvider>
+          </UserProvider>
+        </OnboardingProvider>
+      </SessionProvider>
+    </SafeAreaProvider>
+  );
+}

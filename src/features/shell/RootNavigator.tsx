@@ -1,0 +1,39 @@
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { View } from 'react-native';
+
+import { useSession } from '@/state';
+import { colors } from '@/ui/theme';
+
+import { LaunchSplash } from './LaunchSplash';
+import { useOnboarding } from './onboarding';
+import { isAppReady } from './ready';
+
+/**
+ * The one root stack. Its guards decide what may show: the signed-in area only while signed
+ * in, the introduction and the authentication screens otherwise. Wallet setup stays reachable
+ * across the change, so the end of sign-up can sign the new user in while it is on show.
+ */
+export function RootNavigator() {
+  const { signedIn } = useSession();
+  const { introSeen } = useOnboarding();
+  const ready = isAppReady(signedIn, introSeen);
+
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.background }}>
+      <StatusBar style={ready ? 'dark' : 'light'} />
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
+        <Stack.Protected guard={signedIn === true}>
+          <Stack.Screen name="(app)" />
+        </Stack.Protected>
+        <Stack.Protected guard={signedIn !== true}>
+          <Stack.Screen name="intro" />
+          <Stack.Screen name="(auth)" />
+        </Stack.Protected>
+        <Stack.Screen name="wallet-setup" options={{ gestureEnabled: false }} />
+        <Stack.Screen name="+not-found" />
+      </Stack>
+      <LaunchSplash />
+    </View>
+  );
+}

@@ -1,0 +1,13 @@
+export { AccountUnavailable } from './AccountUnavailable';
+export { AppLayout } from './AppLayout';
+export { AppProviders } from './AppProviders';
+export { AuthLayout } from './AuthLayout';
+export { LaunchSplash } from './LaunchSplash';
+export { NotFoundScreen } from './NotFoundScreen';
+export { RootLayout } from './RootLayout';
+export { RootNavigator } from './RootNavigator';
+export { TabBar } from './TabBar';
+export { TabsLayout } from './TabsLayout';
+export { getAccountRestriction, getAreaCover, type AccountRestriction } from './accountRestriction';
+export { OnboardingProvider, deviceStorage, useOnboarding, type OnboardingValue } from './onboarding';
+export { isAppReady } from './ready';

@@ -1,0 +1,1 @@
+export { WalletSetupScreen as default } from '@/features/onboarding/WalletSetupScreen';
