@@ -1,14 +1,188 @@
-import { View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 
-import { layout } from '@/ui/theme';
-import { Screen, ScreenTitle } from '@/ui/components';
+import type { Transaction } from '@/domain';
+import { useNow, useUser } from '@/state';
+import {
+  DemoNotice,
+  EmptyState,
+  Screen,
+  ScreenTitle,
+  SectionLabel,
+} from '@/ui/components';
+import { AppText, colors, layout, radius } from '@/ui/theme';
+
+import { ActivitySkeleton } from './ActivitySkeleton';
+import { FilterChips } from './FilterChips';
+import {
+  filterTransactions,
+  getActivityFilter,
+  groupByDate,
+  type ActivityFilterValue,
+} from './grouping';
+import { TransactionRow } from './TransactionRow';
+
+// Day headings only change at midnight; a minute's delay there is fine.
+const CLOCK_PERIOD_MS = 60_000;
+
+type Section = { key: string; label: string; today: boolean; data: Transaction[] };
 
 export function ActivityScreen() {
+  const user = useUser();
+  const now = useNow(CLOCK_PERIOD_MS);
+  const router = useRouter();
+  const [filter, setFilter] = useState<ActivityFilterValue>('all');
+
+  const transactions = user?.transactions;
+  const sections = useMemo<Section[]>(() => {
+    if (!transactions) return [];
+    return groupByDate(filterTransactions(transactions, filter), now).map((group, index) => ({
+      key: `${index}:${group.label}`,
+      label: group.label,
+      today: group.today,
+      data: group.items,
+    }));
+  }, [transactions, filter, now]);
+
+  const openTransaction = useCallback(
+    (id: string) => router.push({ pathname: '/transaction/[id]', params: { id } }),
+    [router],
+  );
+
+  const renderItem = useCallback<SectionListRenderItem<Transaction, Section>>(
+    ({ item, index, section }) => (
+      <GroupedRow
+        transaction={item}
+        first={index === 0}
+        last={index === section.data.length - 1}
+        today={section.today}
+        onOpen={openTransaction}
+      />
+    ),
+    [openTransaction],
+  );
+
+  if (user && user.transactions.length === 0) {
+    return (
+      <Screen>
+        <View style={[styles.page, styles.emptyPage]}>
+          <ScreenTitle>Activity</ScreenTitle>
+          <DemoNotice />
+          <EmptyState
+            icon="receipt"
+            title="No transactions yet"
+            body="Deposits, transfers and withdrawals will appear here."
+            action={{ label: 'Fund wallet', onPress: () => router.push('/fund') }}
+          />
+        </View>
+      </Screen>
+    );
+  }
+
+  const header = (
+    <View style={styles.header}>
+      <ScreenTitle>Activity</ScreenTitle>
+      <DemoNotice />
+      <FilterChips selected={filter} onSelect={setFilter} />
+    </View>
+  );
+
+  const emptyBody = user ? (
+    <AppText size={14} color={colors.muted} align="center" style={styles.none}>
+      {`No ${getActivityFilter(filter).label.toLowerCase()} yet.`}
+    </AppText>
+  ) : (
+    <View style={styles.skeleton}>
+      <ActivitySkeleton />
+    </View>
+  );
+
+  // Thousands of rows are fine here: the list draws only what is near the screen, and each
+  // row draws its own slice of its group's card so the groups still read as one card each.
   return (
     <Screen>
-      <View style={{ paddingHorizontal: layout.gutter, paddingTop: 8 }}>
-        <ScreenTitle>Activity</ScreenTitle>
-      </View>
+      <SectionList
+        sections={sections}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        ListHeaderComponent={header}
+        ListEmptyComponent={emptyBody}
+        stickySectionHeadersEnabled={false}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.page}
+        initialNumToRender={14}
+        maxToRenderPerBatch={20}
+        windowSize={11}
+      />
     </Screen>
   );
 }
+
+function keyOf(transaction: Transaction, index: number): string {
+  return transaction.id || `row-${index}`;
+}
+
+function renderSectionHeader({ section }: { section: Section }) {
+  return <SectionLabel style={styles.sectionLabel}>{section.label}</SectionLabel>;
+}
+
+type GroupedRowProps = {
+  transaction: Transaction;
+  first: boolean;
+  last: boolean;
+  today: boolean;
+  onOpen: (id: string) => void;
+};
+
+const GroupedRow = memo(function GroupedRow({ transaction, first, last, today, onOpen }: GroupedRowProps) {
+  const onPress = useCallback(() => onOpen(transaction.id), [onOpen, transaction.id]);
+  return (
+    <View style={[styles.cardSlice, first && styles.cardTop, last && styles.cardBottom]}>
+      <TransactionRow transaction={transaction} timeOnly={today} last={last} onPress={onPress} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: {
+    paddingHorizontal: layout.gutter,
+    paddingTop: 8,
+    paddingBottom: 28,
+  },
+  emptyPage: {
+    flex: 1,
+    gap: 14,
+  },
+  header: {
+    gap: 14,
+  },
+  sectionLabel: {
+    marginTop: 22,
+    marginBottom: 8,
+  },
+  cardSlice: {
+    backgroundColor: colors.surface,
+    borderColor: colors.border,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    overflow: 'hidden',
+  },
+  cardTop: {
+    borderTopWidth: 1,
+    borderTopLeftRadius: radius.card,
+    borderTopRightRadius: radius.card,
+  },
+  cardBottom: {
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: radius.card,
+    borderBottomRightRadius: radius.card,
+  },
+  none: {
+    marginTop: 36,
+  },
+  skeleton: {
+    marginTop: 22,
+  },
+});

@@ -1,0 +1,211 @@
+import * as Clipboard from 'expo-clipboard';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  buildReceipt,
+  formatCoinAmount,
+  formatShortDate,
+  formatUsd,
+  getDetailRows,
+  getProgressSteps,
+  getStatusLabel,
+  getStatusTone,
+  getTransactionAsset,
+  getTransactionHeading,
+  toneColors,
+  type StatusTone,
+  type Transaction,
+} from '@/domain';
+import { shareText } from '@/features/shared/share';
+import { useUser } from '@/state';
+import {
+  BottomBar,
+  Button,
+  Card,
+  DemoNotice,
+  DetailRow,
+  EmptyState,
+  LoadingScreen,
+  NavHeader,
+  Notice,
+  Screen,
+  StatusPill,
+  Tappable,
+  useToast,
+} from '@/ui/components';
+import { AppText, Icon, colors, layout, type IconName } from '@/ui/theme';
+
+import { ProgressTracker } from './ProgressTracker';
+
+const TONE_ICONS: Record<StatusTone, IconName> = {
+  success: 'check-circle',
+  pending: 'clock',
+  danger: 'x-circle',
+};
+
+/** The coin amount of a transaction as text, when it has both a known coin and an amount. */
+export function getSummaryCoinAmount(transaction: Transaction): string | null {
+  const asset = getTransactionAsset(transaction);
+  if (!asset || typeof transaction.coinAmount !== 'number') return null;
+  return formatCoinAmount(transaction.coinAmount, asset);
+}
+
+/** The sentence after "Refunded {date}." in the refund notice. */
+export function getRefundSentence(transaction: Transaction): string {
+  const amount = formatUsd(transaction.amount);
+  const coin = getSummaryCoinAmount(transaction);
+  return coin
+    ? `${amount} and ${coin} were returned to your balance.`
+    : `${amount} was returned to your balance.`;
+}
+
+function firstParam(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+export function TransactionScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = firstParam(params.id);
+  const user = useUser();
+
+  if (!user) return <LoadingScreen title="Transaction" />;
+
+  const transaction = user.transactions.find((entry) => entry.id === id);
+  if (!transaction) {
+    return (
+      <Screen edges={['top', 'bottom']}>
+        <NavHeader title="Transaction" />
+        <EmptyState icon="receipt" title="Transaction not found" body="It isn't in your account's history." />
+      </Screen>
+    );
+  }
+  return <TransactionDetail transaction={transaction} />;
+}
+
+function TransactionDetail({ transaction }: { transaction: Transaction }) {
+  const router = useRouter();
+  const { showToast } = useToast();
+
+  const tone = getStatusTone(transaction.status);
+  const { fg, bg } = toneColors[tone];
+  const coinAmount = getSummaryCoinAmount(transaction);
+  const rows = getDetailRows(transaction);
+
+  const copyId = useCallback(async () => {
+    try {
+      await Clipboard.setStringAsync(transaction.id);
+    } catch {
+      // Nothing was copied, so nothing is confirmed.
+      return;
+    }
+    showToast('Transaction ID copied');
+  }, [transaction.id, showToast]);
+
+  const shareReceipt = useCallback(async () => {
+    try {
+      const outcome = await shareText({ title: 'Transaction receipt', message: buildReceipt(transaction) });
+      if (outcome === 'copied') showToast('Receipt copied');
+    } catch {
+      // A share that fails or is cancelled leaves the screen as it is.
+    }
+  }, [transaction, showToast]);
+
+  return (
+    <Screen edges={['top', 'bottom']}>
+      <NavHeader
+        title="Transaction"
+        trailing={
+          <Tappable
+            onPress={shareReceipt}
+            accessibilityRole="button"
+            accessibilityLabel="Share receipt"
+            style={styles.headerButton}
+          >
+            <Icon name="share-network" size={22} />
+          </Tappable>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+        <DemoNotice />
+        <Card style={styles.summary}>
+          <StatusPill label={getStatusLabel(transaction.status)} color={fg} background={bg} icon={TONE_ICONS[tone]} />
+          <AppText size={16} weight={700} align="center" style={styles.heading}>
+            {getTransactionHeading(transaction)}
+          </AppText>
+          <AppText size={36} weight={800} tabular align="center" tracking={-0.02} leading={1.2}>
+            {formatUsd(transaction.amount)}
+          </AppText>
+          {coinAmount ? (
+            <AppText size={13.5} mono color={colors.muted} align="center">
+              {coinAmount}
+            </AppText>
+          ) : null}
+        </Card>
+        {typeof transaction.refundedAt === 'number' ? (
+          <Notice tone="success" icon="arrow-counter-clockwise">
+            <AppText size={13.5} weight={700} color={colors.brandText} leading={1.4}>
+              {`Refunded ${formatShortDate(transaction.refundedAt)}.`}
+            </AppText>
+            {` ${getRefundSentence(transaction)}`}
+          </Notice>
+        ) : null}
+        <Card style={styles.tracker}>
+          <ProgressTracker steps={getProgressSteps(transaction)} orientation="horizontal" />
+        </Card>
+        <Card style={styles.details}>
+          {rows.map((row, index) => (
+            <DetailRow
+              key={row.label}
+              label={row.label}
+              value={row.value}
+              mono={row.mono}
+              last={index === rows.length - 1}
+              onCopy={row.copyable ? copyId : undefined}
+            />
+          ))}
+        </Card>
+      </ScrollView>
+      <BottomBar>
+        <Button
+          variant="tint"
+          label="Get help with this"
+          icon="chat-circle-dots"
+          onPress={() => router.push('/support')}
+        />
+      </BottomBar>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerButton: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: {
+    paddingHorizontal: layout.gutter,
+    paddingTop: 8,
+    paddingBottom: 20,
+    gap: 12,
+  },
+  summary: {
+    alignItems: 'center',
+    paddingVertical: 22,
+    paddingHorizontal: 18,
+    gap: 6,
+  },
+  heading: {
+    marginTop: 6,
+  },
+  tracker: {
+    paddingVertical: 18,
+    paddingHorizontal: 12,
+  },
+  details: {
+    paddingHorizontal: 16,
+  },
+});
