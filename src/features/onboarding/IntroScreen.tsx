@@ -21,6 +21,9 @@ export function IntroScreen() {
 
   return (
     <Screen edges={['top', 'bottom']}>
+      <View style={{ alignItems: 'flex-end', paddingHorizontal: layout.formGutter }}>
+        <Button label="Skip" variant="text" height={40} accessibilityLabel="Skip intro" onPress={finish} />
+      </View>
       <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: layout.formGutter, gap: 12 }}>
         <AppText size={28} weight={800} accessibilityRole="header">
           One account on web, iPhone and Android

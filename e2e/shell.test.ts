@@ -1,0 +1,100 @@
+import { test, expect, screenshot } from './fixtures';
+
+const SPLASH = 'Quillmark. Checking your session.';
+const TABS = ['Home', 'Wallet', 'Activity', 'Profile'];
+const INTRO = 'One account on web, iPhone and Android';
+
+test.describe('start-up', () => {
+  test('a signed-in start shows the splash, then the home tab with the four tabs', async ({ page, open }) => {
+    // A stopped clock holds the session answer back, so the splash can be looked at.
+    await page.clock.install();
+    await open('/');
+    const splash = page.getByLabel(SPLASH);
+    await expect(splash).toBeVisible();
+    await expect(page.getByText("Signed in? We'll take you straight to Home.")).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await screenshot(page, 'shell-splash');
+
+    await page.clock.runFor(2_000);
+    await expect(splash).toHaveCount(0);
+    for (const name of TABS) await expect(page.getByRole('tab', { name })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: INTRO })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('the theme fonts are loaded and used', async ({ open }) => {
+    const page = await open('/');
+    const title = page.getByRole('heading', { name: 'Home' });
+    await expect(title).toBeVisible();
+    expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('HankenGrotesk_800ExtraBold');
+    const loaded = await page.evaluate(() =>
+      [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
+    );
+    expect(loaded).toContain('HankenGrotesk_800ExtraBold');
+  });
+
+  test('a signed-out first start goes from the splash to the introduction, later starts to sign-in', async ({
+    open,
+  }) => {
+    const page = await open('/', 'signed-out');
+    await expect(page.getByLabel(SPLASH)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: INTRO })).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Skip intro' }).click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.getByRole('heading', { name: INTRO })).toHaveCount(0);
+
+    // The mark is kept on the device, so the next start skips the introduction.
+    await page.goto(page.url().replace(/\/sign-in$/, '/'));
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.getByRole('heading', { name: INTRO })).toHaveCount(0);
+  });
+});
+
+test.describe('reachability', () => {
+  for (const path of ['/wallet', '/activity', '/profile']) {
+    test(`while signed out, ${path} shows the introduction, not the signed-in area`, async ({ open }) => {
+      const page = await open(path, 'signed-out');
+      await expect(page.getByRole('heading', { name: INTRO })).toBeVisible();
+      await expect(page.getByRole('tab')).toHaveCount(0);
+      await expect(page).not.toHaveURL(new RegExp(`${path}$`));
+    });
+  }
+
+  test('a path without a screen shows a notice with a way back home', async ({ open }) => {
+    const page = await open('/send');
+    await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    await expect(page.getByText("This part of Quillmark isn't available yet.")).toBeVisible();
+    await screenshot(page, 'shell-not-found');
+    await page.getByRole('button', { name: 'Back to Home' }).click();
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test('the tab bar switches between the four tabs', async ({ open }) => {
+  const page = await open('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await screenshot(page, 'shell-tabs-home');
+
+  for (const [name, path] of [
+    ['Wallet', '/wallet'],
+    ['Activity', '/activity'],
+    ['Profile', '/profile'],
+    ['Home', '/'],
+  ] as const) {
+    await page.getByRole('tab', { name }).click();
+    await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${path.replace('/', '\\/')}$`));
+    for (const other of TABS.filter((tab) => tab !== name)) {
+      await expect(page.getByRole('tab', { name: other })).toHaveAttribute('aria-selected', 'false');
+    }
+  }
+
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await screenshot(page, 'shell-tabs-wallet');
+});
