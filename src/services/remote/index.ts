@@ -1,0 +1,4 @@
+export { hostedAccountServiceMissing, hostedAuthServiceMissing } from './hostedServicesMissing';
+export { notConnectedAccountService } from './notConnectedAccountService';
+export { onlineConnectivityService } from './onlineConnectivityService';
+export { unconfiguredAuthService } from './unconfiguredAuthService';

@@ -1,0 +1,73 @@
+import type { Account } from '@/domain';
+
+import {
+  buildActiveHistory,
+  buildDemoUser,
+  buildDepositNotification,
+  buildEmptyAssets,
+  buildKyc,
+  buildWithdrawalNotification,
+} from './demoData';
+
+export const SCENARIO_NAMES = [
+  'setup-1-of-2',
+  'kyc-pending',
+  'kyc-rejected',
+  'active',
+  'new-user',
+  'loading-offline',
+] as const;
+
+export type ScenarioName = (typeof SCENARIO_NAMES)[number];
+
+export interface Scenario {
+  /** The seeded account, or null when the scenario has none. */
+  user: Account | null;
+  offline: boolean;
+}
+
+export function isScenarioName(value: unknown): value is ScenarioName {
+  return (SCENARIO_NAMES as readonly unknown[]).includes(value);
+}
+
+const builders: Record<ScenarioName, (now: number) => Scenario> = {
+  'setup-1-of-2': (now) => ({ user: buildDemoUser(now), offline: false }),
+  'kyc-pending': (now) => ({
+    user: { ...buildDemoUser(now), kyc: buildKyc('pending', now) },
+    offline: false,
+  }),
+  'kyc-rejected': (now) => ({
+    user: { ...buildDemoUser(now), kyc: buildKyc('rejected', now) },
+    offline: false,
+  }),
+  active: (now) => ({
+    user: {
+      ...buildDemoUser(now),
+      deposit: 20,
+      withdrawal: 250,
+      walletSetup: { firstDepositCompleted: true, firstDepositTotal: 20 },
+      transactions: buildActiveHistory(now),
+      notifications: [buildWithdrawalNotification(now), buildDepositNotification(now)],
+    },
+    offline: false,
+  }),
+  'new-user': (now) => ({
+    user: {
+      ...buildDemoUser(now),
+      balance: 0,
+      deposit: 0,
+      assets: buildEmptyAssets(),
+      kyc: buildKyc('not_started', now),
+      walletSetup: { firstDepositCompleted: false, firstDepositTotal: 0 },
+      transactions: [],
+      notifications: [],
+    },
+    offline: false,
+  }),
+  'loading-offline': () => ({ user: null, offline: true }),
+};
+
+/** The named demo world at `now`; undefined for a name outside the six. */
+export function buildScenario(name: string, now: number = Date.now()): Scenario | undefined {
+  return isScenarioName(name) ? builders[name](now) : undefined;
+}
