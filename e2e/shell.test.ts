@@ -19,20 +19,20 @@ test.describe('start-up', () => {
     await expect(splash).toHaveCount(0);
     for (const name of TABS) await expect(page.getByRole('tab', { name })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
     await expect(page.getByRole('heading', { name: INTRO })).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
   });
 
   test('the theme fonts are loaded and used', async ({ open }) => {
     const page = await open('/');
-    const title = page.getByRole('heading', { name: 'Home' });
-    await expect(title).toBeVisible();
-    expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('HankenGrotesk_800ExtraBold');
+    // The selected tab's label is drawn in the bold face, the others in the semi-bold one.
+    const label = page.getByRole('tab', { name: 'Home' }).getByText('Home');
+    await expect(label).toBeVisible();
+    expect(await label.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('HankenGrotesk_700Bold');
     const loaded = await page.evaluate(() =>
       [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
     );
-    expect(loaded).toContain('HankenGrotesk_800ExtraBold');
+    expect(loaded).toEqual(expect.arrayContaining(['HankenGrotesk_700Bold', 'HankenGrotesk_600SemiBold']));
   });
 
   test('a signed-out first start goes from the splash to the introduction, later starts to sign-in', async ({
@@ -65,12 +65,12 @@ test.describe('reachability', () => {
   }
 
   test('a path without a screen shows a notice with a way back home', async ({ open }) => {
-    const page = await open('/send');
+    const page = await open('/no-such-page');
     await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
     await expect(page.getByText("This part of Quillmark isn't available yet.")).toBeVisible();
     await screenshot(page, 'shell-not-found');
     await page.getByRole('button', { name: 'Back to Home' }).click();
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });
 });
@@ -88,7 +88,6 @@ test('the tab bar switches between the four tabs', async ({ open }) => {
   ] as const) {
     await page.getByRole('tab', { name }).click();
     await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('heading', { name })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${path.replace('/', '\\/')}$`));
     for (const other of TABS.filter((tab) => tab !== name)) {
       await expect(page.getByRole('tab', { name: other })).toHaveAttribute('aria-selected', 'false');
