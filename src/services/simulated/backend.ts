@@ -37,6 +37,7 @@ import {
   buildNewAccount,
 } from './demoData';
 import { MIN_SIGN_IN_PASSWORD_LENGTH, type MockConfig } from './mockConfig';
+import { DEMO_EXTRA_HISTORY, withExtraHistory } from './extraHistory';
 import { buildScenario } from './scenarios';
 
 /** A profile laid over a simulated account; any fields of an `Account` may be present. */
@@ -108,7 +109,7 @@ export function createSimulatedBackend(
   now: () => number = () => Date.now(),
   random: () => number = Math.random,
 ): SimulatedBackend {
-  const scenario = buildScenario(config.scenario, now());
+  const scenario = withExtraHistory(buildScenario(config.scenario, now()), DEMO_EXTRA_HISTORY);
   if (scenario === undefined) throw new Error(`"${config.scenario}" is not a demo scenario.`);
 
   const accounts = new Map<string, Account>();
