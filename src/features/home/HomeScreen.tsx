@@ -1,14 +1,46 @@
-import { View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { useOffline, usePrices, useUser } from '@/state';
+import { OfflineBanner, Screen } from '@/ui/components';
 import { layout } from '@/ui/theme';
-import { Screen, ScreenTitle } from '@/ui/components';
+
+import { HomeContent } from './HomeContent';
+import { HomeSkeleton } from './HomeSkeleton';
 
 export function HomeScreen() {
+  const user = useUser();
+  const snapshot = usePrices();
+  const offline = useOffline();
+
   return (
     <Screen>
-      <View style={{ paddingHorizontal: layout.gutter, paddingTop: 8 }}>
-        <ScreenTitle>Home</ScreenTitle>
-      </View>
+      {user && snapshot ? (
+        <HomeContent user={user} prices={snapshot.prices} />
+      ) : (
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.skeleton}
+          showsVerticalScrollIndicator={false}
+          scrollEnabled={false}
+        >
+          <HomeSkeleton />
+        </ScrollView>
+      )}
+      {offline ? <OfflineBanner style={styles.banner} /> : null}
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  scroll: {
+    flex: 1,
+  },
+  skeleton: {
+    paddingHorizontal: layout.gutter,
+    paddingTop: 10,
+  },
+  banner: {
+    marginHorizontal: layout.gutter,
+    marginBottom: 12,
+  },
+});
