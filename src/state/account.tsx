@@ -1,0 +1,56 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import type { Account } from '@/domain';
+import { services } from '@/services';
+
+import { useSession } from './session';
+
+export type AccountValue = {
+  user: Account | null;
+  /** Why the account cannot be shown; never set together with `user`. */
+  unavailable: string | null;
+};
+
+const EMPTY: AccountValue = { user: null, unavailable: null };
+
+const AccountContext = createContext<AccountValue>(EMPTY);
+
+/** Holds the signed-in user's account; must sit inside a `SessionProvider`. */
+export function UserProvider({ children }: { children: ReactNode }) {
+  const { signedIn } = useSession();
+  const [held, setHeld] = useState<AccountValue>(EMPTY);
+
+  useEffect(() => {
+    if (signedIn !== true) return undefined;
+    let active = true;
+    const unsubscribe = services.account.watchAccount(
+      (user) => {
+        if (active) setHeld({ user, unavailable: null });
+      },
+      (message) => {
+        if (active) setHeld({ user: null, unavailable: message });
+      },
+    );
+    return () => {
+      // A record still on its way to the old watch must not reach the next session.
+      active = false;
+      unsubscribe();
+      setHeld(EMPTY);
+    };
+  }, [signedIn]);
+
+  // The held value is cleared only after the render that saw the session change; deciding
+  // here means no screen ever draws the last user's data while signed out.
+  const value = signedIn === true ? held : EMPTY;
+  return <AccountContext.Provider value={value}>{children}</AccountContext.Provider>;
+}
+
+/** The signed-in user's account, or null while loading, signed out or unavailable. */
+export function useUser(): Account | null {
+  return useContext(AccountContext).user;
+}
+
+/** The message explaining why the account cannot be shown, or null. */
+export function useAccountUnavailable(): string | null {
+  return useContext(AccountContext).unavailable;
+}

@@ -1,0 +1,11 @@
+export { SessionProvider, useSession } from './session';
+export type { SessionValue } from './session';
+export { UserProvider, useAccountUnavailable, useUser } from './account';
+export type { AccountValue } from './account';
+export { PRICE_REFRESH_MS, PricesProvider, usePrices } from './prices';
+export { useOffline } from './offline';
+export { DEFAULT_CLOCK_PERIOD_MS, useNow } from './now';
+export { SignUpProvider, useSignUp, useSignUpActions } from './signUp';
+export type { SignUpActions, SignUpDraft, SignUpValue } from './signUp';
+export { POST_SIGN_UP_FALLBACK_MESSAGE, signInAfterSignUp, usePostSignUp } from './postSignUp';
+export type { PostSignUpState } from './postSignUp';

@@ -1,0 +1,43 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import type { PriceSnapshot } from '@/domain';
+import { services } from '@/services';
+
+/** How often the whole app refreshes its prices, ms. */
+export const PRICE_REFRESH_MS = 120_000;
+
+const PricesContext = createContext<PriceSnapshot | null>(null);
+
+/** Loads prices at start and on a fixed period for every screen at once. */
+export function PricesProvider({ children }: { children: ReactNode }) {
+  const [prices, setPrices] = useState<PriceSnapshot | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    const refresh = () => {
+      // The executor runs at once, so the request leaves now and a service that throws
+      // instead of rejecting is treated like any failed refresh.
+      new Promise<PriceSnapshot>((resolve) => resolve(services.prices.getPrices())).then(
+        (snapshot) => {
+          if (active) setPrices(snapshot);
+        },
+        () => {
+          // Keep the last prices; the next period tries again.
+        },
+      );
+    };
+    refresh();
+    const timer = setInterval(refresh, PRICE_REFRESH_MS);
+    return () => {
+      active = false;
+      clearInterval(timer);
+    };
+  }, []);
+
+  return <PricesContext.Provider value={prices}>{children}</PricesContext.Provider>;
+}
+
+/** The latest prices, or null before the first answer. */
+export function usePrices(): PriceSnapshot | null {
+  return useContext(PricesContext);
+}

@@ -1,0 +1,36 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { services } from '@/services';
+
+export type SessionValue = {
+  /** true signed in, false signed out, null while the session service has not answered yet. */
+  signedIn: boolean | null;
+};
+
+const UNKNOWN: SessionValue = { signedIn: null };
+
+const SessionContext = createContext<SessionValue>(UNKNOWN);
+
+/** Holds the app's one watch on the session; mounted once, near the root. */
+export function SessionProvider({ children }: { children: ReactNode }) {
+  const [signedIn, setSignedIn] = useState<boolean | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    const unsubscribe = services.auth.watchSession((next) => {
+      // React keeps the current value when it hears the same boolean again.
+      if (active) setSignedIn(next);
+    });
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, []);
+
+  const value = useMemo<SessionValue>(() => ({ signedIn }), [signedIn]);
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
+
+export function useSession(): SessionValue {
+  return useContext(SessionContext);
+}
