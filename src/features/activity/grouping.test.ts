@@ -1,23 +1,5 @@
-import type { Transaction } from '@/domain';
-
 import { filterTransactions, getActivityFilter, groupByDate } from './grouping';
-
-let counter = 0;
-function tx(fields: Partial<Transaction> & { at?: string }): Transaction {
-  const { at, ...rest } = fields;
-  counter += 1;
-  const time = at ? Date.parse(at) : undefined;
-  return {
-    id: `tx_${String(counter).padStart(12, '0')}`,
-    type: 'deposit',
-    status: 'successful',
-    amount: 10,
-    assetSymbol: 'btc',
-    date: time === undefined ? '' : new Date(time).toISOString(),
-    createdAt: time,
-    ...rest,
-  } as Transaction;
-}
+import { makeTransaction as tx } from './testFixtures';
 
 function summary(groups: ReturnType<typeof groupByDate>) {
   return groups.map((group) => [group.label, group.today, group.items.map((item) => item.id)]);

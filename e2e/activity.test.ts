@@ -1,0 +1,79 @@
+import { test, expect, screenshot } from './fixtures';
+
+// Rows are announced as "{title}, {amount}, {status}, {date}".
+const DEPOSIT = /^Deposit · BTC, \+\$10\.00, Successful, /;
+const WITHDRAWAL = /^Withdrawal · ETH, −\$100\.00, Rejected, /;
+const RECEIVED = /^Received from Teo B\., \+\$120\.00, Successful, /;
+const ANY_ROW = /, (Successful|Processing|Pending|On hold|Rejected|Failed), /;
+
+test.describe('activity of the demo account', () => {
+  test('lists every transaction under date headings, newest first', async ({ open }) => {
+    const page = await open('/activity');
+    await expect(page.getByRole('heading', { name: 'Activity' })).toBeVisible();
+    await expect(page.getByText(/^Demo: balances, addresses and activity are simulated\./)).toBeVisible();
+    const rows = page.getByRole('button', { name: ANY_ROW });
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0)).toHaveAccessibleName(DEPOSIT);
+    await expect(rows.nth(1)).toHaveAccessibleName(WITHDRAWAL);
+    await expect(rows.nth(2)).toHaveAccessibleName(RECEIVED);
+    // None of the demo history is from today, so each row shows its day and time.
+    await expect(rows.nth(0)).toHaveAccessibleName(/, [A-Z][a-z]{2} \d{1,2} · \d{1,2}:\d{2} [AP]M$/);
+    await expect(page.getByRole('button', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
+    await screenshot(page, 'activity');
+  });
+
+  test('the chips filter by kind; Transfers includes money received', async ({ open }) => {
+    const page = await open('/activity');
+    const rows = page.getByRole('button', { name: ANY_ROW });
+    await expect(rows).toHaveCount(3);
+
+    const cases: [string, RegExp][] = [
+      ['Deposits', DEPOSIT],
+      ['Withdrawals', WITHDRAWAL],
+      ['Transfers', RECEIVED],
+    ];
+    for (const [chip, only] of cases) {
+      await page.getByRole('button', { name: chip, exact: true }).click();
+      await expect(page.getByRole('button', { name: chip, exact: true })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveAttribute('aria-selected', 'false');
+      await expect(rows).toHaveCount(1);
+      await expect(rows.first()).toHaveAccessibleName(only);
+    }
+    await page.getByRole('button', { name: 'All', exact: true }).click();
+    await expect(rows).toHaveCount(3);
+  });
+
+  test('a row opens its transaction, and back returns to the list', async ({ open }) => {
+    const page = await open('/activity');
+    await page.getByRole('button', { name: WITHDRAWAL }).click();
+    await expect(page).toHaveURL(/\/transaction\/tx_3ab08c21$/);
+    await expect(page.getByText('Withdrawal · Ethereum')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: WITHDRAWAL })).toBeVisible();
+  });
+});
+
+test('the active account shows today’s transactions by clock time under Today', async ({ open }) => {
+  const page = await open('/activity', 'active');
+  const rows = page.getByRole('button', { name: ANY_ROW });
+  await expect(rows).toHaveCount(6);
+  await expect(rows.nth(0)).toHaveAccessibleName(/^Withdrawal · BTC, −\$250\.00, Processing, \d{1,2}:\d{2} [AP]M$/);
+  await expect(rows.nth(1)).toHaveAccessibleName(/^Transfer to Teo Brandt, −\$40\.00, Successful, \d{1,2}:\d{2} [AP]M$/);
+  await expect(page.getByRole('heading', { name: /^today$/i })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Transfers', exact: true }).click();
+  await expect(rows).toHaveCount(2);
+  await page.getByRole('button', { name: 'Deposits', exact: true }).click();
+  await expect(rows).toHaveCount(2);
+  await screenshot(page, 'activity-active');
+});
+
+test('a new account has an empty page that leads to funding the wallet', async ({ open }) => {
+  const page = await open('/activity', 'new-user');
+  await expect(page.getByRole('heading', { name: 'No transactions yet' })).toBeVisible();
+  await expect(page.getByText('Deposits, transfers and withdrawals will appear here.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveCount(0);
+  await screenshot(page, 'activity-empty');
+  await page.getByRole('button', { name: 'Fund wallet' }).click();
+  await expect(page).toHaveURL(/\/fund$/);
+});
