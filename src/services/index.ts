@@ -21,7 +21,27 @@ export type { ErrorCode } from './errors';
 export { selectServices } from './selection';
 export { mockConfig } from './simulated/mockConfig';
 export type { MockConfig } from './simulated/mockConfig';
-export type * from './types';
+export type {
+  AccountService,
+  AuthService,
+  ConnectivityService,
+  DepositAddresses,
+  DepositReport,
+  KycSubmission,
+  PasswordResetCompletion,
+  PaymentMethod,
+  PriceService,
+  Services,
+  SignUpDetails,
+  TransferRequest,
+  TransferResult,
+  TransferService,
+  Unsubscribe,
+  VerificationResult,
+  WalletService,
+  WithdrawalRequest,
+  WithdrawalService,
+} from './types';
 
 // The choice is made once, the first time any slot is used, and holds for the process.
 let selected: Services | undefined;

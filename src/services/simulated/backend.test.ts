@@ -437,7 +437,7 @@ describe('account actions', () => {
   it.each([
     ['setup-1-of-2', 'completed'],
     ['kyc-pending', 'pending'],
-  ] as const)('refuse a second verification in "%s" (%s)', async (scenario) => {
+  ] as const)('refuse a second verification in "%s" (%s)', async (scenario, _status) => {
     const backend = makeBackend({ scenario });
     expect(await refusal(backend.account.submitKyc(kyc))).toMatchObject({
       code: 'kyc/already-submitted',
