@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, layout } from '@/ui/theme';
+
+export type BottomBarProps = {
+  children?: ReactNode;
+  bordered?: boolean;
+  background?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The space below a bar's buttons: the bottom inset, but never less than 12. */
+export function useBottomSpace(): number {
+  return Math.max(useSafeAreaInsets().bottom, 12);
+}
+
+/** The footer that holds a screen's main buttons, clear of the home indicator. */
+export function BottomBar({ children, bordered = false, background, style }: BottomBarProps) {
+  const bottom = useBottomSpace();
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: bordered ? 8 : 12, paddingBottom: bottom, backgroundColor: background },
+        bordered && styles.bordered,
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { gap: 8, paddingHorizontal: layout.gutter },
+  bordered: { borderTopWidth: 1, borderTopColor: colors.divider },
+});

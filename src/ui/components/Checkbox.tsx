@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Icon, colors } from '@/ui/theme';
+
+import { Tappable } from './Tappable';
+
+export type CheckboxProps = {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  accessibilityLabel: string;
+  /** The label beside the box; it may hold pressable links of its own. */
+  children?: ReactNode;
+};
+
+export function Checkbox({ checked, onChange, accessibilityLabel, children }: CheckboxProps) {
+  return (
+    <Tappable
+      onPress={() => onChange(!checked)}
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked }}
+      style={styles.row}
+    >
+      <View style={[styles.box, checked && styles.checked]}>
+        {checked ? <Icon name="check" size={13} color={colors.onDeep} weight="bold" /> : null}
+      </View>
+      <View style={styles.label}>{children}</View>
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { borderColor: colors.brand, backgroundColor: colors.brand },
+  label: { flex: 1 },
+});

@@ -1,0 +1,91 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppText, MAX_FONT_SCALE, colors, fontFamily, radius } from '@/ui/theme';
+
+import { fieldBoxLook, noWebOutline } from './fieldLook';
+
+export type FloatingFieldProps = Omit<TextInputProps, 'style'> & {
+  label: string;
+  value: string;
+  accessory?: ReactNode;
+  invalid?: boolean;
+  dense?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** An input whose label sits inside the box, above the typed text. */
+export function FloatingField({
+  label,
+  value,
+  accessory,
+  invalid = false,
+  dense = false,
+  style,
+  onFocus,
+  onBlur,
+  ...inputProps
+}: FloatingFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+
+  return (
+    <Pressable
+      // The box only forwards a tap to its input; the input is the accessible element.
+      accessible={false}
+      onPress={() => input.current?.focus()}
+      style={[styles.box, dense && styles.dense, fieldBoxLook({ focused, invalid }), style]}
+    >
+      <View style={styles.column}>
+        <AppText size={12} weight={700} color={focused ? colors.brand : colors.muted}>
+          {label}
+        </AppText>
+        <TextInput
+          ref={input}
+          {...inputProps}
+          value={value}
+          accessibilityLabel={label}
+          placeholderTextColor={colors.faint}
+          selectionColor={colors.brand}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[
+            styles.input,
+            noWebOutline,
+            { fontFamily: fontFamily(400), fontSize: dense ? 16.5 : 17 },
+          ]}
+        />
+      </View>
+      {accessory}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderRadius: radius.field,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  dense: { paddingHorizontal: 14, paddingVertical: 8 },
+  column: { flex: 1, gap: 2 },
+  input: { minHeight: 24, color: colors.ink, paddingVertical: 0, paddingHorizontal: 0 },
+});

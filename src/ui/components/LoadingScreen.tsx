@@ -1,0 +1,24 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+import { NavHeader } from './NavHeader';
+import { Screen } from './Screen';
+
+const EDGES = ['top', 'bottom'] as const;
+
+/** Stands in for a pushed screen whose data has not arrived yet. */
+export function LoadingScreen({ title }: { title: string }) {
+  return (
+    <Screen edges={EDGES}>
+      <NavHeader title={title} />
+      <View style={styles.body} accessible accessibilityLabel="Loading">
+        <ActivityIndicator size="large" color={colors.brand} />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

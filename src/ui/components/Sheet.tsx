@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText, colors, layout } from '@/ui/theme';
+
+import { Tappable } from './Tappable';
+
+export type SheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  children?: ReactNode;
+};
+
+const SCRIM = 'rgba(12, 26, 18, 0.6)';
+
+/**
+ * A modal panel at the bottom of the screen. It never hides itself: the caller passes
+ * `visible` false, typically from `onClose` or after a choice.
+ */
+export function Sheet({ visible, onClose, title, children }: SheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent navigationBarTranslucent>
+      <View style={styles.layer}>
+        <Tappable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.scrim} />
+        <View style={[styles.panel, { paddingBottom: Math.max(insets.bottom, 16) }]}>
+          <View style={styles.grabber} />
+          <AppText size={17} weight={700} align="center" accessibilityRole="header">
+            {title}
+          </AppText>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: SCRIM },
+  panel: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: layout.gutter,
+    paddingTop: 10,
+    gap: 8,
+  },
+  grabber: { alignSelf: 'center', width: 36, height: 5, borderRadius: 2.5, backgroundColor: colors.border },
+});

@@ -1,0 +1,136 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AccessibilityInfo, Animated, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText, Icon, colors, radius } from '@/ui/theme';
+
+export const TOAST_DURATION_MS = 2200;
+export const TOAST_FADE_MS = 200;
+/** The toast floats this far above the bottom inset, clear of the tab bar and footers. */
+const TOAST_LIFT = 76;
+const SLIDE = 12;
+
+type Toast = { id: number; message: string };
+
+type ToastApi = { showToast: (message: string) => void };
+
+const ToastContext = createContext<ToastApi | null>(null);
+
+/**
+ * Hosts the app's single toast. A new toast replaces the one on screen at once, and each
+ * toast's 2.2 s count starts when it is shown, so a quick second confirmation is never cut
+ * short by the first one's timer.
+ */
+export function ToastProvider({ children }: { children: ReactNode }) {
+  const [current, setCurrent] = useState<Toast | null>(null);
+
+  const showToast = useCallback((message: string) => {
+    setCurrent({ id: Date.now(), message });
+  }, []);
+
+  useEffect(() => {
+    if (!current) return undefined;
+    AccessibilityInfo.announceForAccessibility(current.message);
+    const timer = setTimeout(() => setCurrent(null), TOAST_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [current]);
+
+  const api = useMemo(() => ({ showToast }), [showToast]);
+
+  return (
+    <ToastContext.Provider value={api}>
+      {children}
+      <ToastLayer toast={current} />
+    </ToastContext.Provider>
+  );
+}
+
+export function useToast(): ToastApi {
+  const api = useContext(ToastContext);
+  if (!api) throw new Error('useToast must be used inside ToastProvider');
+  return api;
+}
+
+type Drawn = Toast & { key: number; leaving: boolean };
+
+/** Keeps a replaced or cleared toast on screen for its fade-out while the next one fades in. */
+function ToastLayer({ toast }: { toast: Toast | null }) {
+  const insets = useSafeAreaInsets();
+  const [drawn, setDrawn] = useState<Drawn[]>([]);
+  const nextKey = useRef(0);
+
+  useEffect(() => {
+    setDrawn((items) => {
+      const leaving = items.map((item) => (item.leaving ? item : { ...item, leaving: true }));
+      if (!toast) return leaving;
+      nextKey.current += 1;
+      return [...leaving, { ...toast, key: nextKey.current, leaving: false }];
+    });
+  }, [toast]);
+
+  const remove = useCallback((key: number) => {
+    setDrawn((items) => items.filter((item) => item.key !== key));
+  }, []);
+
+  if (drawn.length === 0) return null;
+  return (
+    <View pointerEvents="none" style={[styles.layer, { bottom: insets.bottom + TOAST_LIFT }]}>
+      {drawn.map((item) => (
+        <ToastPill key={item.key} item={item} onGone={remove} />
+      ))}
+    </View>
+  );
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+function ToastPill({ item, onGone }: { item: Drawn; onGone: (key: number) => void }) {
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: item.leaving ? 0 : 1,
+      duration: TOAST_FADE_MS,
+      useNativeDriver,
+    });
+    animation.start();
+    if (!item.leaving) return () => animation.stop();
+    // Removal runs on its own clock so a stopped animation can never strand a toast.
+    const timer = setTimeout(() => onGone(item.key), TOAST_FADE_MS);
+    return () => {
+      animation.stop();
+      clearTimeout(timer);
+    };
+  }, [item.leaving, item.key, onGone, progress]);
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE, 0] });
+  return (
+    <Animated.View
+      // A fading-out toast is no longer news: only the current one is read out.
+      aria-hidden={item.leaving}
+      style={[styles.pillBox, { opacity: progress, transform: [{ translateY }] }]}
+    >
+      <View style={styles.pill}>
+        <Icon name="check-circle" size={17} color={colors.toastIcon} weight="fill" />
+        <AppText size={13} weight={700} color={colors.onDeep} numberOfLines={1}>
+          {item.message}
+        </AppText>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  // Toasts that overlap during a replacement share the same spot.
+  pillBox: { position: 'absolute', bottom: 0, alignItems: 'center', left: 16, right: 16 },
+  pill: {
+    height: 38,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    borderRadius: radius.pill,
+    backgroundColor: colors.toast,
+  },
+});

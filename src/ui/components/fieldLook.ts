@@ -1,0 +1,31 @@
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+/** The 4-point focus halo, drawn outside the box so focusing never shifts the layout. */
+const HALO = `0 0 0 4px ${colors.brandTint}`;
+
+export type FieldLook = {
+  focused: boolean;
+  invalid: boolean;
+  /** Code cells keep the halo when in error; text fields swap it for the red border alone. */
+  haloInError?: boolean;
+  fill?: string;
+};
+
+/** Border, fill and halo of an input box at rest, focused or in error. */
+export function fieldBoxLook({ focused, invalid, haloInError = false, fill = colors.surface }: FieldLook): ViewStyle {
+  const halo = focused && (!invalid || haloInError);
+  let borderColor: string = colors.border;
+  if (invalid) borderColor = colors.danger;
+  else if (focused) borderColor = colors.brandBright;
+  return {
+    borderWidth: 1.5,
+    borderColor,
+    backgroundColor: fill,
+    boxShadow: halo ? HALO : undefined,
+  };
+}
+
+/** Browsers draw their own focus ring around inputs; the box's border already shows focus. */
+export const noWebOutline: TextStyle = Platform.OS === 'web' ? { outlineWidth: 0 } : {};
