@@ -27,7 +27,7 @@ function Probe() {
   const user = useUser();
   const unavailable = useAccountUnavailable();
   drawn.push({ signedIn, user: user?.email ?? null, unavailable });
-  const unread = user?.notifications.filter((notification) => !notification.read).length;
+  const unread = user?.notifications?.filter((notification) => !notification.read).length;
   return <Text>{user === null ? 'no account' : `${unread} unread`}</Text>;
 }
 
@@ -37,6 +37,13 @@ const renderStores = (children = <Probe />) =>
       <UserProvider>{children}</UserProvider>
     </SessionProvider>,
   );
+
+// The account watch starts in the drawing after the session answers, so the clock is run in
+// the two steps the app goes through.
+async function advanceStart() {
+  await advance(LATENCY);
+  await advance(LATENCY);
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -73,7 +80,7 @@ describe('with the simulated backend', () => {
   test('signing out empties the account in the same drawing, and signing in loads it again', async () => {
     mockServices = simulatedServices();
     renderStores();
-    await advance(2 * LATENCY);
+    await advanceStart();
     expect(lastDrawn().user).toBe(DEMO_EMAIL);
 
     drawn = [];
@@ -93,12 +100,10 @@ describe('with the simulated backend', () => {
   test('a changed account record replaces the one shown as soon as it is announced', async () => {
     mockServices = simulatedServices({ scenario: 'active' });
     renderStores();
-    await advance(2 * LATENCY);
+    await advanceStart();
     expect(screen.getByText('2 unread')).toBeTruthy();
 
-    const marked = mockServices.account.markNotificationsRead();
-    await advance(LATENCY);
-    await marked;
+    await act(() => mockServices.account.markNotificationsRead());
     expect(screen.getByText('0 unread')).toBeTruthy();
   });
 

@@ -1,5 +1,6 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { StrictMode, type ReactNode } from 'react';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { Text } from 'react-native';
 
 import type { PriceSnapshot } from '@/domain';
 import type { Services } from '@/services';
@@ -18,7 +19,7 @@ jest.mock('@/services', () => ({
 const START = Date.UTC(2025, 2, 14, 15, 0);
 
 let view: ReturnType<typeof renderPrices>;
-const renderPrices = (wrapper: (props: { children: ReactNode }) => ReactNode = PricesProvider) => renderHook(() => usePrices(), { wrapper });
+const renderPrices = () => renderHook(() => usePrices(), { wrapper: PricesProvider });
 const shown = () => view.result.current;
 
 beforeEach(() => {
@@ -39,11 +40,11 @@ test('the simulated prices arrive one latency after start and are renewed every 
   expect(shown()).toBeNull();
 
   await advance(LATENCY);
-  expect(shown()).toEqual(buildDemoPrices(START));
+  expect(shown()).toEqual(buildDemoPrices(START + LATENCY));
 
-  // A refresh is quoted two minutes before it was asked for, so its age reads two minutes.
+  // Each answer is quoted two minutes before it arrives, so the prices' age reads two minutes.
   await advance(PRICE_REFRESH_MS);
-  expect(shown()?.updatedAt).toBe(START + PRICE_REFRESH_MS - 2 * 60_000);
+  expect(shown()?.updatedAt).toBe(START + PRICE_REFRESH_MS + LATENCY - 2 * 60_000);
 });
 
 describe('with prices driven by the test', () => {
@@ -126,16 +127,21 @@ describe('with prices driven by the test', () => {
     // Strict mode starts the store, stops it and starts it again, as a remount would.
     const fake = createFakeServices();
     mockServices = fake.services;
-    view = renderPrices(({ children }) => (
+    function Quoted() {
+      return <Text>{`quoted at ${usePrices()?.updatedAt ?? 'never'}`}</Text>;
+    }
+    render(
       <StrictMode>
-        <PricesProvider>{children}</PricesProvider>
-      </StrictMode>
-    ));
+        <PricesProvider>
+          <Quoted />
+        </PricesProvider>
+      </StrictMode>,
+    );
     expect(fake.priceRequests).toHaveLength(2);
     expect(jest.getTimerCount()).toBe(1);
 
     await act(async () => fake.priceRequests[1].resolve(snapshotAt(2)));
     await act(async () => fake.priceRequests[0].resolve(snapshotAt(1)));
-    expect(shown()).toEqual(snapshotAt(2));
+    expect(screen.getByText('quoted at 2')).toBeTruthy();
   });
 });
