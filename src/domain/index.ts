@@ -1,2 +1,4 @@
 export * from './coins';
 export * from './types';
+export * from './walletRules';
+export * from './validation';
