@@ -34,17 +34,20 @@ export function calculateWithdrawalFee(amount: number): number {
   if (value === 0) return 0;
   const { digits, exponent } = decimalDigits(Math.abs(value));
   // value = digits × 10^exponent, so the fee in cents is digits × 15 × 10^(exponent - 1).
-  const scaled = digits * 15n;
+  const scaled = digits * BigInt(15);
   const shift = exponent - 1;
   let cents: bigint;
-  if (shift >= 0) cents = scaled * 10n ** BigInt(shift);
+  if (shift >= 0) cents = scaled * tenTo(shift);
   else {
-    const divisor = 10n ** BigInt(-shift);
-    cents = scaled / divisor + (2n * (scaled % divisor) >= divisor ? 1n : 0n);
+    const divisor = tenTo(-shift);
+    cents = scaled / divisor + (BigInt(2) * (scaled % divisor) >= divisor ? BigInt(1) : BigInt(0));
   }
   const fee = Number(cents) / 100;
   return value < 0 ? -fee : fee;
 }
+
+// Built from text: some transpilers turn `**` into Math.pow, which refuses bigints.
+const tenTo = (places: number) => BigInt(`1${'0'.repeat(places)}`);
 
 // The shortest decimal text of a positive finite number, as integer digits and a power of ten.
 function decimalDigits(value: number): { digits: bigint; exponent: number } {
