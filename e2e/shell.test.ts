@@ -29,9 +29,13 @@ test.describe('start-up', () => {
     const label = page.getByRole('tab', { name: 'Home' }).getByText('Home');
     await expect(label).toBeVisible();
     expect(await label.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('HankenGrotesk_700Bold');
-    const loaded = await page.evaluate(() =>
-      [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
-    );
+    const loaded = await page.evaluate(() => {
+      const families: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.status === 'loaded') families.push(face.family.replace(/"/g, ''));
+      });
+      return families;
+    });
     expect(loaded).toEqual(expect.arrayContaining(['HankenGrotesk_700Bold', 'HankenGrotesk_600SemiBold']));
   });
 

@@ -28,5 +28,5 @@ export function AccountUnavailable({ message, title = UNAVAILABLE_TITLE }: Props
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.background, zIndex: 5 },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.background, zIndex: 5 },
 });

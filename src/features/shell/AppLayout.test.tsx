@@ -31,14 +31,14 @@ function renderArea(unavailable: string | null, status: string | null) {
 describe('AppLayout cover', () => {
   test('a suspended account is covered with its restriction and only a way to sign out', () => {
     renderArea(null, 'suspended');
-    expect(screen.getByRole('heading', { name: 'Account suspended' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Account suspended' })).toBeOnTheScreen();
     expect(screen.getByText('Your account is suspended. Contact support for help.')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Sign out']);
   });
 
   test('an unavailable message is shown under the default title, over a restricting status', () => {
     renderArea('Your account details could not be loaded.', 'disabled');
-    expect(screen.getByRole('heading', { name: 'Account details unavailable' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Account details unavailable' })).toBeOnTheScreen();
     expect(screen.getByText('Your account details could not be loaded.')).toBeOnTheScreen();
     expect(screen.queryByText('Account disabled')).toBeNull();
   });
@@ -53,7 +53,7 @@ describe('AppLayout cover', () => {
 
   test('the cover goes when a later account has no restriction', () => {
     const view = renderArea(null, 'maintenance');
-    expect(screen.getByRole('heading', { name: 'Temporarily unavailable' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Temporarily unavailable' })).toBeOnTheScreen();
     jest.mocked(useUser).mockReturnValue({ status: 'active' } as ReturnType<typeof useUser>);
     view.rerender(
       <SafeAreaProvider initialMetrics={metrics}>

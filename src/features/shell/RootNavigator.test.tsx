@@ -1,6 +1,5 @@
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { AppLayout } from './AppLayout';
@@ -8,6 +7,10 @@ import { AuthLayout } from './AuthLayout';
 import { RootNavigator } from './RootNavigator';
 import { TabsLayout } from './TabsLayout';
 import { OnboardingProvider } from './onboarding';
+
+// Shipped as untranspiled ES modules, which jest cannot load; the router only calls into it for
+// navigators built on it, and none here is.
+jest.mock('standard-navigation', () => ({}));
 
 // A session the test sets by hand, read the way the real store is read.
 const mockSession = {
@@ -21,7 +24,7 @@ const mockSession = {
 
 jest.mock('@/state', () => ({
   useSession: () => ({
-    signedIn: useSyncExternalStore(
+    signedIn: jest.requireActual<typeof import('react')>('react').useSyncExternalStore(
       (listener) => {
         mockSession.listeners.add(listener);
         return () => mockSession.listeners.delete(listener);
@@ -35,10 +38,14 @@ jest.mock('@/state', () => ({
 }));
 jest.mock('@/services', () => ({ env: { alwaysShowIntro: false }, services: { auth: { signOut: jest.fn() } } }));
 
-const stub = (name: string) => () => <View accessibilityLabel={name} />;
+function stub(name: string) {
+  return function Stub() {
+    return <View accessibilityLabel={name} />;
+  };
+}
 
-function renderApp(initialUrl = '/') {
-  return renderRouter(
+async function renderApp(initialUrl = '/') {
+  const app = renderRouter(
     {
       _layout: () => (
         <OnboardingProvider>
@@ -61,9 +68,16 @@ function renderApp(initialUrl = '/') {
     },
     { initialUrl },
   );
+  // Let the introduction flag be read from the device.
+  await act(async () => {});
+  return app;
 }
 
-const signIn = (value: boolean) => act(() => mockSession.set(value));
+// The router's test renderer runs on fake timers; let the stores answer and the splash fade.
+function setSignedIn(value: boolean) {
+  act(() => mockSession.set(value));
+  act(() => jest.advanceTimersByTime(1_000));
+}
 
 beforeEach(() => {
   mockSession.signedIn = null;
@@ -71,53 +85,55 @@ beforeEach(() => {
 
 describe('RootNavigator', () => {
   test('the splash covers the start until the session is known, then the home tab shows', async () => {
-    const app = renderApp('/');
+    const app = await renderApp('/');
     expect(screen.getByLabelText('Quillmark. Checking your session.')).toBeOnTheScreen();
-    signIn(true);
-    await waitFor(() => expect(screen.queryByLabelText('Quillmark. Checking your session.')).toBeNull());
+    // Until the session is known nothing of the signed-in area is mounted.
+    expect(screen.queryByLabelText('home')).toBeNull();
+    setSignedIn(true);
+    expect(screen.queryByLabelText('Quillmark. Checking your session.')).toBeNull();
     expect(app.getPathname()).toBe('/');
     expect(screen.getByLabelText('home')).toBeOnTheScreen();
     expect(screen.queryByLabelText('intro')).toBeNull();
   });
 
   test('a signed-out start shows the introduction', async () => {
-    const app = renderApp('/');
-    signIn(false);
-    await waitFor(() => expect(screen.getByLabelText('intro')).toBeOnTheScreen());
+    const app = await renderApp('/');
+    setSignedIn(false);
+    expect(screen.getByLabelText('intro')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/intro');
   });
 
   test('a signed-in screen cannot be opened while signed out', async () => {
-    const app = renderApp('/');
-    signIn(false);
-    await waitFor(() => expect(app.getPathname()).toBe('/intro'));
+    const app = await renderApp('/');
+    setSignedIn(false);
+    expect(app.getPathname()).toBe('/intro');
     act(() => router.push('/transaction/tx_0123456789ab'));
     expect(app.getPathname()).not.toBe('/transaction/tx_0123456789ab');
     expect(screen.queryByLabelText('transaction')).toBeNull();
   });
 
   test('signing out from deep in the signed-in area leaves none of it behind', async () => {
-    const app = renderApp('/');
-    signIn(true);
-    await waitFor(() => expect(screen.getByLabelText('home')).toBeOnTheScreen());
+    const app = await renderApp('/');
+    setSignedIn(true);
+    expect(screen.getByLabelText('home')).toBeOnTheScreen();
     act(() => router.push('/wallet'));
     act(() => router.push('/transaction/tx_0123456789ab'));
     expect(app.getPathname()).toBe('/transaction/tx_0123456789ab');
 
-    signIn(false);
-    await waitFor(() => expect(app.getPathname()).toBe('/intro'));
+    setSignedIn(false);
+    expect(app.getPathname()).toBe('/intro');
     const names = JSON.stringify(app.getRouterState());
     expect(names).not.toContain('(app)');
     expect(router.canGoBack()).toBe(false);
   });
 
   test('wallet setup stays on show when the new user is signed in', async () => {
-    const app = renderApp('/');
-    signIn(false);
-    await waitFor(() => expect(app.getPathname()).toBe('/intro'));
+    const app = await renderApp('/');
+    setSignedIn(false);
+    expect(app.getPathname()).toBe('/intro');
     act(() => router.push('/wallet-setup'));
-    signIn(true);
-    await waitFor(() => expect(screen.getByLabelText('wallet setup')).toBeOnTheScreen());
+    setSignedIn(true);
+    expect(screen.getByLabelText('wallet setup')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/wallet-setup');
   });
 });

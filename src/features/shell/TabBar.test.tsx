@@ -3,6 +3,9 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 
 import { TabBar } from './TabBar';
 
+// The kit's header reaches for the router; the bar itself only uses the props it is given.
+jest.mock('expo-router', () => ({ useRouter: () => ({}) }));
+
 const ROUTES = [
   { key: 'index-k', name: 'index', title: 'Home' },
   { key: 'wallet-k', name: 'wallet', title: 'Wallet' },
@@ -67,6 +70,6 @@ describe('TabBar', () => {
     [34, 34],
   ])('with a bottom inset of %i it keeps %i below the items', (bottomInset, space) => {
     renderBar({ bottomInset });
-    expect(screen.getByRole('tablist')).toHaveStyle({ paddingBottom: space });
+    expect(screen.getByTestId('tab-bar')).toHaveStyle({ paddingBottom: space });
   });
 });

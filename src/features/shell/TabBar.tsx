@@ -18,6 +18,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
     <View
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, MIN_BOTTOM_SPACE) }]}
       accessibilityRole="tablist"
+      testID="tab-bar"
     >
       {state.routes.map((route, index) => {
         const selected = state.index === index;
