@@ -1,8 +1,14 @@
+import type { Page } from '@playwright/test';
+
 import { test, expect, screenshot } from './fixtures';
 
 const SPLASH = 'Quillmark. Checking your session.';
 const TABS = ['Home', 'Wallet', 'Activity', 'Profile'];
 const INTRO = 'One account on web, iPhone and Android';
+
+async function splashGone(page: Page) {
+  await expect(page.getByLabel(SPLASH)).toHaveCount(0);
+}
 
 test.describe('start-up', () => {
   test('a signed-in start shows the splash, then the home tab with the four tabs', async ({ page, open }) => {
@@ -43,7 +49,7 @@ test.describe('start-up', () => {
     open,
   }) => {
     const page = await open('/', 'signed-out');
-    await expect(page.getByLabel(SPLASH)).toHaveCount(0);
+    await splashGone(page);
     await expect(page.getByRole('heading', { name: INTRO })).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
 
@@ -70,6 +76,7 @@ test.describe('reachability', () => {
 
   test('a path without a screen shows a notice with a way back home', async ({ open }) => {
     const page = await open('/no-such-page');
+    await splashGone(page);
     await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
     await expect(page.getByText("This part of Quillmark isn't available yet.")).toBeVisible();
     await screenshot(page, 'shell-not-found');
@@ -81,6 +88,7 @@ test.describe('reachability', () => {
 
 test('the tab bar switches between the four tabs', async ({ open }) => {
   const page = await open('/');
+  await splashGone(page);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await screenshot(page, 'shell-tabs-home');
 
