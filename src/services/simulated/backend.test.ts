@@ -255,6 +255,8 @@ describe('createTransfer', () => {
     const before = latest(heard);
     const order: string[] = [];
     backend.account.watchAccount(() => order.push('listener'), jest.fn());
+    await jest.advanceTimersByTimeAsync(LATENCY);
+    order.length = 0;
     const outcome = backend.transfers.createTransfer(transfer(request)).catch((error: unknown) => {
       order.push('caller');
       throw error;
@@ -273,9 +275,9 @@ describe('createTransfer', () => {
       amount: request.amount,
       source: 'Mira Solberg',
       note,
-      date: new Date(START + 2 * LATENCY).toISOString(),
-      createdAt: START + 2 * LATENCY,
-      failedAt: START + 2 * LATENCY,
+      date: new Date(START + 3 * LATENCY).toISOString(),
+      createdAt: START + 3 * LATENCY,
+      failedAt: START + 3 * LATENCY,
     });
     expect(after.assets).toEqual(before.assets);
   });
