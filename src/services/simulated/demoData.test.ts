@@ -46,8 +46,14 @@ function useTimeZone(zone: string): () => void {
   hostEnv.TZ = zone;
   process.env.TZ = zone;
   return () => {
-    hostEnv.TZ = before;
-    process.env.TZ = before;
+    // Assigning undefined would set the text "undefined", which reads as UTC.
+    if (before === undefined) {
+      delete hostEnv.TZ;
+      delete process.env.TZ;
+    } else {
+      hostEnv.TZ = before;
+      process.env.TZ = before;
+    }
   };
 }
 
