@@ -2,3 +2,24 @@ export * from './coins';
 export * from './types';
 export * from './walletRules';
 export * from './validation';
+export * from './money';
+export {
+  FULL_MONTHS,
+  SHORT_MONTHS,
+  clockParts,
+  formatClock,
+  formatDateTime,
+  formatDayAndTime,
+  formatMonthHeading,
+  formatShortDate,
+  isEasternClockAvailable,
+  isSameDay,
+  isValidTime,
+  type ClockParts,
+} from './clock';
+export * from './localTime';
+export * from './text';
+export * from './amountInput';
+export * from './transactions';
+export * from './progress';
+export * from './transactionDetails';

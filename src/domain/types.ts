@@ -8,6 +8,8 @@ export const TransactionStatus = {
   Rejected: 'rejected',
   Successful: 'successful',
 } as const;
+// The value and its union of string values share one name on purpose.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type TransactionStatus = (typeof TransactionStatus)[keyof typeof TransactionStatus];
 
 export const TransactionType = {
@@ -16,6 +18,8 @@ export const TransactionType = {
   Received: 'received',
   Transfer: 'transfer',
 } as const;
+// The value and its union of string values share one name on purpose.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type TransactionType = (typeof TransactionType)[keyof typeof TransactionType];
 
 export const AccountStatus = {
@@ -25,6 +29,8 @@ export const AccountStatus = {
   Active: 'active',
   Inactive: 'inactive',
 } as const;
+// The value and its union of string values share one name on purpose.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type AccountStatus = (typeof AccountStatus)[keyof typeof AccountStatus];
 
 export type KycStatus = 'not_started' | 'pending' | 'rejected' | 'completed';
