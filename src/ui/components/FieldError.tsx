@@ -5,7 +5,7 @@ import { AppText, Icon, colors } from '@/ui/theme';
 /** One error line; screens also use it alone for a form-wide error. */
 export function FieldError({ message, style }: { message: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <View accessibilityRole="alert" style={[styles.row, style]}>
+    <View accessible accessibilityRole="alert" style={[styles.row, style]}>
       <View style={styles.icon}>
         <Icon name="warning-circle" size={16} color={colors.danger} weight="fill" />
       </View>

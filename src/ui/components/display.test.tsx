@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
@@ -15,7 +15,7 @@ import { Screen } from './Screen';
 import { Skeleton } from './Skeleton';
 import { StepHeader } from './StepHeader';
 import { Tappable } from './Tappable';
-import { renderWithInsets } from './testing';
+import { firstHostChild, flatStyle, hostParent, renderWithInsets } from './testing';
 
 const mockRouter = { canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -25,24 +25,7 @@ beforeEach(() => {
   mockRouter.canGoBack.mockReturnValue(true);
 });
 
-type Node = { type: unknown; parent: Node | null; children: (Node | string)[]; props: { style?: unknown } };
-
-const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never);
-
-/** The nearest drawn view around an element (components in between have no style of their own). */
-function hostParent(element: unknown): Node {
-  let node = (element as Node).parent;
-  while (node && typeof node.type !== 'string') node = node.parent;
-  if (!node) throw new Error('no host parent');
-  return node;
-}
-
-function firstHostChild(element: unknown): Node {
-  let node = (element as Node).children[0];
-  while (node && typeof node !== 'string' && typeof node.type !== 'string') node = node.children[0];
-  if (!node || typeof node === 'string') throw new Error('no host child');
-  return node;
-}
+const flat = flatStyle;
 
 describe('ProgressBar', () => {
   test.each([
