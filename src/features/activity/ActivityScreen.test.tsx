@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useNow, useUser } from '@/state';
 
 import { ActivityScreen } from './ActivityScreen';
 import { makeAccount, makeTransaction } from './testFixtures';
+import { renderScreen } from './testRender';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -53,7 +54,7 @@ beforeEach(() => mockPush.mockClear());
 describe('ActivityScreen', () => {
   it('lists transactions under date headings, today by clock time only', () => {
     show([deposit, withdrawal, received, sent]);
-    render(<ActivityScreen />);
+    renderScreen(<ActivityScreen />);
 
     for (const heading of [/^today$/i, /^march$/i, /^february$/i, /^december 2024$/i]) {
       expect(screen.getByText(heading)).toBeTruthy();
@@ -64,7 +65,7 @@ describe('ActivityScreen', () => {
 
   it('opens the pressed transaction', () => {
     show([deposit, withdrawal]);
-    render(<ActivityScreen />);
+    renderScreen(<ActivityScreen />);
     fireEvent.press(screen.getByRole('button', { name: /^Withdrawal · ETH/ }));
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/transaction/[id]', params: { id: 'tx_000000000w01' } });
   });
@@ -76,7 +77,7 @@ describe('ActivityScreen', () => {
     ['Transfers', ['Received from Teo B.', 'Transfer to Teo Brandt']],
   ])('the %s chip shows only its kinds and is marked selected', (chip, titles) => {
     show([deposit, withdrawal, received, sent]);
-    render(<ActivityScreen />);
+    renderScreen(<ActivityScreen />);
     fireEvent.press(screen.getByRole('button', { name: chip }));
 
     expect(rowTitles()).toEqual(titles);
@@ -87,7 +88,7 @@ describe('ActivityScreen', () => {
 
   it('says so when no transaction is of the chosen kind, and keeps the chips', () => {
     show([deposit, received]);
-    render(<ActivityScreen />);
+    renderScreen(<ActivityScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Withdrawals' }));
 
     expect(screen.getByText('No withdrawals yet.')).toBeTruthy();
@@ -99,7 +100,7 @@ describe('ActivityScreen', () => {
 
   it('shows the empty page for an account without transactions, whatever the chip was', () => {
     show([deposit]);
-    const { rerender } = render(<ActivityScreen />);
+    const { rerender } = renderScreen(<ActivityScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Withdrawals' }));
 
     show([]);
@@ -113,7 +114,7 @@ describe('ActivityScreen', () => {
 
   it('shows the title, the chips and placeholder rows while the account loads', () => {
     show(null);
-    render(<ActivityScreen />);
+    renderScreen(<ActivityScreen />);
     expect(screen.getByRole('header', { name: 'Activity' })).toBeTruthy();
     expect(screen.getByLabelText('Loading your activity')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
@@ -123,7 +124,7 @@ describe('ActivityScreen', () => {
   it('moves yesterday out of Today when the clock passes Eastern midnight', () => {
     const lateEvening = makeTransaction({ at: '2025-03-16T03:40:00Z' }); // 23:40 on the 15th
     show([lateEvening], Date.parse('2025-03-16T03:59:00Z'));
-    const { rerender } = render(<ActivityScreen />);
+    const { rerender } = renderScreen(<ActivityScreen />);
     expect(screen.getByText(/^today$/i)).toBeTruthy();
 
     show([lateEvening], Date.parse('2025-03-16T04:00:30Z'));

@@ -6,6 +6,9 @@ import { colors } from '@/ui/theme';
 import { makeTransaction } from './testFixtures';
 import { TransactionRow, type TransactionRowProps } from './TransactionRow';
 
+// The kit's header reaches the router; rows never navigate by themselves.
+jest.mock('expo-router', () => ({}));
+
 // 11:00 on 15 March 2025 in New York.
 const NOW = Date.parse('2025-03-15T15:00:00Z');
 

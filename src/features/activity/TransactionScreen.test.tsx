@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import type { Account } from '@/domain';
 import { shareText } from '@/features/shared/share';
-import { ToastProvider } from '@/ui/components';
 
 import { makeAccount, makeTransaction } from './testFixtures';
+import { renderScreen } from './testRender';
 import { TransactionScreen } from './TransactionScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
@@ -64,11 +64,7 @@ const rejectedWithdrawal = makeTransaction({
 function open(id: string, user: Account | null) {
   mockId = id;
   mockSetUser(user);
-  return render(
-    <ToastProvider>
-      <TransactionScreen />
-    </ToastProvider>,
-  );
+  return renderScreen(<TransactionScreen />);
 }
 
 beforeEach(() => {
