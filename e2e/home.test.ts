@@ -19,7 +19,7 @@ test.describe('home of the demo account mid-setup', () => {
     await expect(page.getByText('First deposits · $10 of $20')).toBeVisible();
     await expect(page.getByText('Approved')).toBeVisible();
 
-    const recent = page.getByRole('button', { name: /, (Successful|Rejected|Refunded|Completed)?.*· / });
+    const recent = page.getByRole('button', { name: /^(Deposit · |Withdrawal · |Received from |Transfer)/ });
     await expect(page.getByRole('heading', { name: 'Recent activity' })).toBeVisible();
     await expect(recent).toHaveCount(3);
     await screenshot(page, 'home');
@@ -55,7 +55,7 @@ test.describe('home of the demo account mid-setup', () => {
 
   test('a recent row opens its transaction', async ({ open }) => {
     const page = await open('/');
-    await page.getByRole('button', { name: /^Deposit.*\$10\.00/ }).first().click();
+    await page.getByRole('button', { name: /^Deposit · BTC, / }).click();
     await expect(page).toHaveURL(/\/transaction\/tx_7d1e05b2c9f4$/);
   });
 

@@ -41,7 +41,7 @@ test('a coin opens its asset screen with its balances and activity', async ({ op
   // The demo history holds two Bitcoin transactions; the Ethereum withdrawal stays out.
   const activity = page.getByRole('button', { name: /^(Deposit|Received from)/ });
   await expect(activity).toHaveCount(2);
-  await expect(page.getByRole('button', { name: /Withdraw.*\$100\.00/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Withdrawal/ })).toHaveCount(0);
   await screenshot(page, 'asset');
 
   await activity.first().click();

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import type { Account } from '@/domain';
 import { shareText } from '@/features/shared/share';
-import { ToastProvider } from '@/ui/components';
+import { renderScreen } from '@/features/activity/testRender';
 
 import { ADDRESS, PRICES, makeAccount, makeTransaction } from './fixtures';
 import { HomeContent } from './HomeContent';
@@ -18,11 +18,7 @@ const setString = Clipboard.setStringAsync as jest.Mock;
 const share = shareText as jest.Mock;
 
 function renderHome(user: Account = makeAccount()) {
-  return render(
-    <ToastProvider>
-      <HomeContent user={user} prices={PRICES} />
-    </ToastProvider>,
-  );
+  return renderScreen(<HomeContent user={user} prices={PRICES} />);
 }
 
 beforeEach(() => {
@@ -160,7 +156,7 @@ describe('recent activity', () => {
   test('five transactions show the newest three; rows open their detail and See all switches tabs', () => {
     const transactions = [1, 2, 3, 4, 5].map((amount) => makeTransaction({ amount }));
     renderHome(makeAccount({ transactions }));
-    const rows = screen.getAllByRole('button', { name: /^Deposit/ });
+    const rows = screen.getAllByRole('button', { name: /^Deposit · / });
     expect(rows).toHaveLength(3);
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
       expect.stringContaining('$1.00'),
@@ -209,11 +205,8 @@ describe('header', () => {
 test('the setup becomes complete on the next account record', async () => {
   const { rerender } = renderHome();
   expect(screen.getByText('Setup 1/2')).toBeTruthy();
-  rerender(
-    <ToastProvider>
-      <HomeContent user={makeAccount({ transactions: [makeTransaction({ amount: 10 }), makeTransaction({ amount: 10 })] })} prices={PRICES} />
-    </ToastProvider>,
-  );
+  const done = makeAccount({ transactions: [makeTransaction({ amount: 10 }), makeTransaction({ amount: 10 })] });
+  rerender(<HomeContent user={done} prices={PRICES} />);
   await waitFor(() => expect(screen.getByText('Active')).toBeTruthy());
   expect(screen.queryByText('Finish wallet setup')).toBeNull();
   expect(screen.queryByTestId('withdraw-lock')).toBeNull();

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { useOffline, usePrices, useUser } from '@/state';
-import { ToastProvider } from '@/ui/components';
+import { renderScreen } from '@/features/activity/testRender';
 
 import { PRICES, makeAccount } from './fixtures';
 import { HomeScreen } from './HomeScreen';
@@ -22,11 +22,7 @@ test.each([
   (useUser as jest.Mock).mockReturnValue(user);
   (usePrices as jest.Mock).mockReturnValue(prices);
   (useOffline as jest.Mock).mockReturnValue(offline);
-  render(
-    <ToastProvider>
-      <HomeScreen />
-    </ToastProvider>,
-  );
+  renderScreen(<HomeScreen />);
   const ready = user !== null && prices !== null;
   expect(screen.queryByLabelText('Loading your account') !== null).toBe(!ready);
   expect(screen.queryByText('Total balance') !== null).toBe(ready);

@@ -17,15 +17,15 @@ export const RECENT_LIMIT = 3;
 export const ADDRESS_HEAD = 14;
 export const ADDRESS_TAIL = 6;
 
-export type StatusTone = 'pending' | 'success';
+export type BalanceTone = 'pending' | 'success';
 
 export type BalanceStatus = {
   label: string;
   accessibilityLabel: string;
-  tone: StatusTone;
+  tone: BalanceTone;
 };
 
-export const STATUS_TONE_COLORS: Record<StatusTone, { bg: string; fg: string; dot: string }> = {
+export const STATUS_TONE_COLORS: Record<BalanceTone, { bg: string; fg: string; dot: string }> = {
   pending: { bg: colors.pendingBg, fg: colors.pendingText, dot: colors.pending },
   success: { bg: colors.brandTint, fg: colors.brandText, dot: colors.brand },
 };

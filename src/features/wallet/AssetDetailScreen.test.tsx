@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useLocalSearchParams } from 'expo-router';
 
+import { renderScreen } from '@/features/activity/testRender';
 import { usePrices, useUser } from '@/state';
 
 import { PRICES, makeAccount, makeTransaction } from '../home/fixtures';
@@ -15,7 +16,7 @@ function show(symbol: string | undefined, user = makeAccount(), prices: unknown 
   (useLocalSearchParams as jest.Mock).mockReturnValue(symbol === undefined ? {} : { symbol });
   (useUser as jest.Mock).mockReturnValue(user);
   (usePrices as jest.Mock).mockReturnValue(prices);
-  return render(<AssetDetailScreen />);
+  return renderScreen(<AssetDetailScreen />);
 }
 
 beforeEach(() => jest.clearAllMocks());

@@ -4,6 +4,9 @@ import { colors } from '@/ui/theme';
 
 import { AssetRow } from './AssetRow';
 
+// The kit's barrel reaches the router through its header; rows never navigate themselves.
+jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
+
 test('a held coin shows its amount, value and price, and is announced by name, amount and value', () => {
   const onPress = jest.fn();
   render(<AssetRow symbol="btc" amount={0.0412} value={2780.14} price={67479.13} onPress={onPress} />);

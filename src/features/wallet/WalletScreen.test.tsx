@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderScreen } from '@/features/activity/testRender';
 import { useNow, useOffline, usePrices, useUser } from '@/state';
 
 import { PRICES, makeAccount } from '../home/fixtures';
@@ -17,7 +18,7 @@ function show({ user = makeAccount() as ReturnType<typeof makeAccount> | null, s
   (usePrices as jest.Mock).mockReturnValue(snapshot);
   (useOffline as jest.Mock).mockReturnValue(offline);
   (useNow as jest.Mock).mockReturnValue(NOW);
-  return render(<WalletScreen />);
+  return renderScreen(<WalletScreen />);
 }
 
 beforeEach(() => jest.clearAllMocks());

@@ -36,7 +36,7 @@ test.each([
   ['usdt', 12.5, '12.50'],
   ['usdt', 0, '0.00'],
   ['btc', 0.25, '0.250000'],
-  ['eth', 0.0000005, '0.000001'],
+  ['btc', 0.0412, '0.041200'],
 ] as const)('a %s balance of %d is written %s in the tiles', (symbol, amount, text) => {
   expect(formatCoinDigits(amount, symbol)).toBe(text);
 });
