@@ -16,8 +16,8 @@ test.describe('activity of the demo account', () => {
     await expect(rows.nth(0)).toHaveAccessibleName(DEPOSIT);
     await expect(rows.nth(1)).toHaveAccessibleName(WITHDRAWAL);
     await expect(rows.nth(2)).toHaveAccessibleName(RECEIVED);
-    // None of the demo history is from today, so each row shows its day and time.
-    await expect(rows.nth(0)).toHaveAccessibleName(/, [A-Z][a-z]{2} \d{1,2} · \d{1,2}:\d{2} [AP]M$/);
+    // The rejected withdrawal is days old, so it shows its day as well as its time.
+    await expect(rows.nth(1)).toHaveAccessibleName(/, [A-Z][a-z]{2} \d{1,2} · \d{1,2}:\d{2} [AP]M$/);
     await expect(page.getByRole('button', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
     await screenshot(page, 'activity');
   });
