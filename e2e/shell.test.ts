@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { test, expect, screenshot } from './fixtures';
 
@@ -6,7 +6,10 @@ const SPLASH = 'Quillmark. Checking your session.';
 const TABS = ['Home', 'Wallet', 'Activity', 'Profile'];
 const INTRO = 'One account on web, iPhone and Android';
 
-async function splashGone(page: Page) {
+// Nothing at all is drawn while the fonts load, so wait for the screen underneath before
+// waiting for the splash above it to leave.
+async function splashGone(page: Page, underneath: Locator) {
+  await expect(underneath).toBeVisible();
   await expect(page.getByLabel(SPLASH)).toHaveCount(0);
 }
 
@@ -49,8 +52,7 @@ test.describe('start-up', () => {
     open,
   }) => {
     const page = await open('/', 'signed-out');
-    await splashGone(page);
-    await expect(page.getByRole('heading', { name: INTRO })).toBeVisible();
+    await splashGone(page, page.getByRole('heading', { name: INTRO }));
     await expect(page.getByRole('tab')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Skip intro' }).click();
@@ -74,10 +76,18 @@ test.describe('reachability', () => {
     });
   }
 
+  test('a link into the signed-in area opened at start shows that screen once the session is known', async ({
+    open,
+  }) => {
+    const page = await open('/activity');
+    await splashGone(page, page.getByRole('tab', { name: 'Activity' }));
+    await expect(page.getByRole('tab', { name: 'Activity' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/activity$/);
+  });
+
   test('a path without a screen shows a notice with a way back home', async ({ open }) => {
     const page = await open('/no-such-page');
-    await splashGone(page);
-    await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    await splashGone(page, page.getByRole('heading', { name: 'Page not found' }));
     await expect(page.getByText("This part of Quillmark isn't available yet.")).toBeVisible();
     await screenshot(page, 'shell-not-found');
     await page.getByRole('button', { name: 'Back to Home' }).click();
@@ -88,8 +98,7 @@ test.describe('reachability', () => {
 
 test('the tab bar switches between the four tabs', async ({ open }) => {
   const page = await open('/');
-  await splashGone(page);
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await splashGone(page, page.getByRole('tab', { name: 'Home' }));
   await screenshot(page, 'shell-tabs-home');
 
   for (const [name, path] of [

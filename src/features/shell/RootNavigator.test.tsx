@@ -2,7 +2,8 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
-import { AppLayout } from './AppLayout';
+import * as appLayoutRoute from '@/routes/(app)/_layout';
+
 import { AuthLayout } from './AuthLayout';
 import { RootNavigator } from './RootNavigator';
 import { TabsLayout } from './TabsLayout';
@@ -58,7 +59,8 @@ async function renderApp(initialUrl = '/') {
       '(auth)/_layout': AuthLayout,
       '(auth)/sign-in': stub('sign in'),
       '(auth)/details': stub('details'),
-      '(app)/_layout': AppLayout,
+      // The route module itself, for the settings it gives the signed-in stack.
+      '(app)/_layout': appLayoutRoute,
       '(app)/(tabs)/_layout': TabsLayout,
       '(app)/(tabs)/index': stub('home'),
       '(app)/(tabs)/wallet': stub('wallet'),
@@ -101,6 +103,25 @@ describe('RootNavigator', () => {
     setSignedIn(false);
     expect(screen.getByLabelText('intro')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/intro');
+  });
+
+  test.each([
+    ['signed in', '/transaction/tx_0123456789ab', '/transaction/tx_0123456789ab', true],
+    ['signed in', '/activity', '/activity', true],
+    ['signed out', '/activity', '/intro', false],
+    ['signed out', '/transaction/tx_0123456789ab', '/intro', false],
+  ])('opened %s at %s, the app shows %s', async (_, url, shown, signedIn) => {
+    const app = await renderApp(url);
+    setSignedIn(signedIn);
+    expect(app.getPathname()).toBe(shown);
+  });
+
+  test('a screen opened by a link has the tabs beneath it to go back to', async () => {
+    const app = await renderApp('/transaction/tx_0123456789ab');
+    setSignedIn(true);
+    expect(router.canGoBack()).toBe(true);
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/');
   });
 
   test('a signed-in screen cannot be opened while signed out', async () => {

@@ -22,18 +22,27 @@ export function RootNavigator() {
   return (
     <View style={{ flex: 1, backgroundColor: colors.background }}>
       <StatusBar style={ready ? 'dark' : 'light'} />
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
-        <Stack.Protected guard={signedIn === true}>
-          <Stack.Screen name="(app)" />
-        </Stack.Protected>
-        <Stack.Protected guard={signedIn !== true}>
-          <Stack.Screen name="intro" />
-          <Stack.Screen name="(auth)" />
-        </Stack.Protected>
-        <Stack.Screen name="wallet-setup" options={{ gestureEnabled: false }} />
-        <Stack.Screen name="+not-found" />
-      </Stack>
+      {/* The stack mounts under the splash once the session is known, so the path the app was
+          opened at meets the final guards: a link into the signed-in area survives the start
+          instead of being turned away while the session is still unknown. */}
+      {ready ? <RootStack signedIn={signedIn} /> : null}
       <LaunchSplash />
     </View>
+  );
+}
+
+function RootStack({ signedIn }: { signedIn: boolean | null }) {
+  return (
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
+      <Stack.Protected guard={signedIn === true}>
+        <Stack.Screen name="(app)" />
+      </Stack.Protected>
+      <Stack.Protected guard={signedIn !== true}>
+        <Stack.Screen name="intro" />
+        <Stack.Screen name="(auth)" />
+      </Stack.Protected>
+      <Stack.Screen name="wallet-setup" options={{ gestureEnabled: false }} />
+      <Stack.Screen name="+not-found" />
+    </Stack>
   );
 }
