@@ -62,6 +62,9 @@ describe('conversion and maximum', () => {
     ['btc', 0.0412, 67479.13, 2780.14],
     ['usdt', 426, 1, 426],
     ['usdt', 426, 0.999, 425.57],
+    // 60.8 × 630.3 is stored as exactly 38322.24, but 38322.24 USD converts back to a hair more
+    // than 60.8 coins.
+    ['btc', 60.8, 630.3, 38322.23],
   ] as const)('%s: %p coins at %p give at most %p USD', (symbol, available, price, max) => {
     const acc = account({ assets: { [symbol]: { available, onHold: 0 } } });
     expect(getMaxAmount(acc, symbol, { ...prices, [symbol]: price })).toBe(max);
@@ -74,12 +77,20 @@ describe('conversion and maximum', () => {
     expect(toCoinAmount(40, 'usdt', { ...prices, usdt: 0.5 })).toBe(40);
   });
 
-  test('the maximum never converts to more coins than are available', () => {
+  // Balances and prices in hundredths, the way typed figures look. Here rounding put about one
+  // maximum in a thousand a cent above what the coins cover (60.8 coins at 630.30), hence the
+  // many runs.
+  const hundredths = (max: number) => fc.integer({ min: 1, max }).map((units) => units / 100);
+
+  test.each([
+    ['any doubles', fc.double({ min: 0, max: 1e6, noNaN: true }), fc.double({ min: 1e-4, max: 1e5, noNaN: true }), 1000],
+    ['figures in hundredths', hundredths(1e4), hundredths(1e5), 20000],
+  ])('the maximum never converts to more coins than are available (%s)', (_, balances, marketPrices, numRuns) => {
     fc.assert(
       fc.property(
         fc.constantFrom('btc', 'eth', 'usdt', 'bnb', 'xrp' as const),
-        fc.double({ min: 0, max: 1e6, noNaN: true }),
-        fc.double({ min: 1e-4, max: 1e5, noNaN: true }),
+        balances,
+        marketPrices,
         (symbol, available, price) => {
           const acc = account({ assets: { [symbol]: { available, onHold: 0 } } });
           const p = { ...prices, [symbol]: price };
@@ -87,6 +98,7 @@ describe('conversion and maximum', () => {
           expect(toCoinAmount(max, symbol, p)).toBeLessThanOrEqual(available);
         },
       ),
+      { numRuns },
     );
   });
 });

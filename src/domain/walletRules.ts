@@ -113,11 +113,16 @@ export function getMaxAmount(
     available * priceOf(prices, symbol),
     available * getConversionPrice(symbol, prices),
   );
+  if (!(value > 0) || !Number.isFinite(value)) return 0;
   let cents = Math.floor(value * 100);
-  // value × 100 can land a hair above a whole cent that the coins do not actually cover.
-  while (cents > 0 && cents / 100 > value) cents -= 1;
-  const max = cents / 100;
-  return max > 0 ? max : 0;
+  // Both value × 100 and the conversion back to coins are rounded, so a whole cent can land a
+  // hair beyond what the coins cover. Step back until the amount converts to no more coins
+  // than are available; the step grows with the amount so that it always changes it.
+  for (let step = 0; step < 64 && cents > 0; step += 1) {
+    if (toCoinAmount(cents / 100, symbol, prices) <= available) return cents / 100;
+    cents = Math.max(0, cents - Math.max(1, Math.ceil(cents * Number.EPSILON)));
+  }
+  return 0;
 }
 
 export function getQualifyingDepositTotal(transactions: readonly Transaction[] | null | undefined): number {
