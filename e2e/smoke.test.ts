@@ -2,6 +2,6 @@ import { test, expect, screenshot } from './fixtures';
 
 test('the app opens on its first screen', async ({ open }) => {
   const page = await open('/');
-  await expect(page.getByRole('heading', { name: 'Quillmark' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await screenshot(page, 'smoke');
 });
