@@ -2,6 +2,7 @@ import { test, expect, screenshot } from './fixtures';
 
 const DEMO_ADDRESS = 'bc1qdemo0address0do0not0send0funds0000000';
 const OFFLINE = "You're offline. Prices may be outdated.";
+const SPLASH = 'Quillmark. Checking your session.';
 
 test.describe('home of the demo account mid-setup', () => {
   test('shows the greeting, the balance, the setup state and the newest activity', async ({ open }) => {
@@ -22,7 +23,8 @@ test.describe('home of the demo account mid-setup', () => {
     const recent = page.getByRole('button', { name: /^(Deposit · |Withdrawal · |Received from |Transfer)/ });
     await expect(page.getByRole('heading', { name: 'Recent activity' })).toBeVisible();
     await expect(recent).toHaveCount(3);
-    await screenshot(page, 'home');
+    await expect(page.getByLabel(SPLASH)).toHaveCount(0);
+  await screenshot(page, 'home');
 
     // The tab is switched, not pushed: the tab bar shows Activity selected.
     await page.getByText('See all', { exact: true }).click();
@@ -62,7 +64,7 @@ test.describe('home of the demo account mid-setup', () => {
   for (const name of ['Receive', 'Withdraw, locked until wallet setup is finished']) {
     test(`the "${name}" tile opens a screen without breaking the app`, async ({ open }) => {
       const page = await open('/');
-      await page.getByRole('button', { name }).click();
+      await page.getByRole('button', { name, exact: true }).click();
       await expect(page.getByLabel('Total balance $4,218.60')).toBeHidden();
       await expect(page).not.toHaveURL(/\/$/);
     });
@@ -75,6 +77,7 @@ test('an account with its setup finished is active, unlocked and has no checklis
   await expect(page.getByRole('button', { name: 'Withdraw', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Recent activity' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Finish wallet setup' })).toHaveCount(0);
+  await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'home-active');
 });
 
@@ -87,6 +90,7 @@ test('a new account shows zero and the empty activity line', async ({ open }) =>
   await expect(page.getByText('See all', { exact: true })).toHaveCount(0);
   await expect(page.getByText('First deposits · $0 of $20')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+  await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'home-new-user');
 });
 
@@ -95,5 +99,6 @@ test('while the account cannot load, the placeholder and the offline banner show
   await expect(page.getByLabel('Loading your account')).toBeVisible();
   await expect(page.getByText(OFFLINE)).toBeVisible();
   await expect(page.getByText('Total balance')).toHaveCount(0);
+  await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'home-loading-offline');
 });

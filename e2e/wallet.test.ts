@@ -1,6 +1,7 @@
 import { test, expect, screenshot } from './fixtures';
 
 const OFFLINE = "You're offline. Prices may be outdated.";
+const SPLASH = 'Quillmark. Checking your session.';
 
 const ROWS = [
   ['Bitcoin, 0.041200 BTC, $2,780.14', '$67,479 / BTC'],
@@ -24,6 +25,7 @@ test('the wallet lists the five coins with their values and the price age', asyn
     if (price) await expect(rows.nth(index).getByText(price)).toBeVisible();
     else await expect(rows.nth(index).getByText(/ \/ /)).toHaveCount(0);
   }
+  await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'wallet');
 });
 
@@ -32,8 +34,9 @@ test('a coin opens its asset screen with its balances and activity', async ({ op
   await page.getByRole('button', { name: ROWS[0][0] }).click();
   await expect(page).toHaveURL(/\/asset\/btc$/);
   await expect(page.getByRole('heading', { name: 'Bitcoin', exact: true })).toBeVisible();
-  await expect(page.getByText('$2,780.14', { exact: true })).toBeVisible();
-  await expect(page.getByText('0.041200 BTC', { exact: true })).toBeVisible();
+  // The wallet tab stays mounted under the pushed screen, so only the visible copy counts.
+  await expect(page.getByText('$2,780.14', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('0.041200 BTC', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByLabel('Available, 0.041200')).toBeVisible();
   await expect(page.getByLabel('On hold, 0.000000')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Receive', exact: true })).toBeEnabled();
@@ -42,6 +45,7 @@ test('a coin opens its asset screen with its balances and activity', async ({ op
   const activity = page.getByRole('button', { name: /^(Deposit|Received from)/ });
   await expect(activity).toHaveCount(2);
   await expect(page.getByRole('button', { name: /^Withdrawal/ })).toHaveCount(0);
+  await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'asset');
 
   await activity.first().click();
@@ -78,5 +82,6 @@ test('while the account cannot load, the wallet shows its placeholder and the of
   await expect(page.getByLabel('Loading your wallet')).toBeVisible();
   await expect(page.getByText(OFFLINE)).toBeVisible();
   await expect(page.getByText('Portfolio value')).toHaveCount(0);
+  await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'wallet-loading-offline');
 });

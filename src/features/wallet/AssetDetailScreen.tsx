@@ -88,6 +88,8 @@ function AssetDetail({ symbol }: { symbol: CoinSymbol }) {
             icon="arrow-down-left"
             variant="tint"
             height={46}
+            fontSize={14.5}
+            iconSize={16}
             disabled={!receivable}
             accessibilityLabel={getReceiveAccessibilityLabel(symbol)}
             onPress={() => router.push({ pathname: '/receive', params: { asset: symbol } })}
@@ -98,6 +100,8 @@ function AssetDetail({ symbol }: { symbol: CoinSymbol }) {
             icon="arrow-up-right"
             variant="tint"
             height={46}
+            fontSize={14.5}
+            iconSize={16}
             onPress={() => router.push({ pathname: '/send', params: { asset: symbol } })}
             style={styles.action}
           />
@@ -106,6 +110,8 @@ function AssetDetail({ symbol }: { symbol: CoinSymbol }) {
             icon="bank"
             variant="tint"
             height={46}
+            fontSize={14.5}
+            iconSize={16}
             onPress={() => router.push({ pathname: '/withdraw', params: { asset: symbol } })}
             style={styles.action}
           />
@@ -193,8 +199,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 10,
   },
+  // Three buttons share the row, so they give up the default side padding to keep their labels whole.
   action: {
     flex: 1,
+    gap: 6,
+    paddingHorizontal: 8,
   },
   heading: {
     marginTop: 8,
