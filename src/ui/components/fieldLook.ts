@@ -27,5 +27,8 @@ export function fieldBoxLook({ focused, invalid, haloInError = false, fill = col
   };
 }
 
-/** Browsers draw their own focus ring around inputs; the box's border already shows focus. */
-export const noWebOutline: TextStyle = Platform.OS === 'web' ? { outlineWidth: 0 } : {};
+/**
+ * Browsers draw their own focus ring around inputs; the box's border already shows focus.
+ * A solid zero-width outline replaces the ring (the "auto" style ignores widths).
+ */
+export const noWebOutline: TextStyle = Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : {};
