@@ -129,18 +129,21 @@ export function formatClock(time: number): string {
   return clockText(clockParts(time));
 }
 
+function sameDate(first: ClockParts, second: ClockParts): boolean {
+  return first.year === second.year && first.month === second.month && first.day === second.day;
+}
+
 export function isSameDay(a: number, b: number): boolean {
   if (!isValidTime(a) || !isValidTime(b)) return false;
-  const first = clockParts(a);
-  const second = clockParts(b);
-  return first.year === second.year && first.month === second.month && first.day === second.day;
+  return sameDate(clockParts(a), clockParts(b));
 }
 
 /** "Today · 3:07 PM" or "Mar 4 · 9:15 AM". */
 export function formatDayAndTime(time: number, now: number = Date.now()): string {
   if (!isValidTime(time)) return '';
   const parts = clockParts(time);
-  const day = isSameDay(time, now) ? 'Today' : shortDateText(parts);
+  const today = isValidTime(now) && sameDate(parts, clockParts(now));
+  const day = today ? 'Today' : shortDateText(parts);
   return `${day} \u00B7 ${clockText(parts)}`;
 }
 
