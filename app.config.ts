@@ -48,6 +48,8 @@ const config: ExpoConfig = {
       DEMO_PASSWORD: process.env.DEMO_PASSWORD ?? '',
       DEMO_LATENCY_MS: process.env.DEMO_LATENCY_MS ?? '',
       ALWAYS_SHOW_INTRO: process.env.ALWAYS_SHOW_INTRO ?? '',
+      DEMO_ACCOUNT_STATUS: process.env.DEMO_ACCOUNT_STATUS ?? '',
+      DEMO_EXTRA_HISTORY: process.env.DEMO_EXTRA_HISTORY ?? '',
     },
   },
   experiments: { typedRoutes: false },

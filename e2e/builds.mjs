@@ -5,4 +5,5 @@ export const BUILDS = {
   'new-user': { dir: 'dist-new-user', env: { DEMO_SCENARIO: 'new-user' } },
   'loading-offline': { dir: 'dist-loading-offline', env: { DEMO_SCENARIO: 'loading-offline' } },
   'signed-out': { dir: 'dist-signed-out', env: { DEMO_SIGNED_IN: 'false' } },
+  suspended: { dir: 'dist-suspended', env: { DEMO_ACCOUNT_STATUS: 'suspended' } },
 };

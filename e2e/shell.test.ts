@@ -118,3 +118,21 @@ test('the tab bar switches between the four tabs', async ({ open }) => {
   await page.getByRole('tab', { name: 'Wallet' }).click();
   await screenshot(page, 'shell-tabs-wallet');
 });
+
+test.describe('a restricted account', () => {
+  test('is covered by its restriction, and "Sign out" leaves the signed-in area', async ({ open }) => {
+    const page = await open('/activity', 'suspended');
+    const cover = page.getByRole('heading', { name: 'Account suspended' });
+    await expect(cover).toBeVisible();
+    await expect(page.getByText('Your account is suspended. Contact support for help.')).toBeVisible();
+    // Nothing under the cover can be reached.
+    await expect(page.getByRole('tab', { name: 'Wallet' })).toHaveCount(0);
+    await screenshot(page, 'shell-restricted');
+
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(cover).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: INTRO })).toBeVisible();
+    await page.goto(page.url().replace(/\/[^/]*$/, '/wallet'));
+    await expect(page.getByRole('tab', { name: 'Wallet' })).toHaveCount(0);
+  });
+});

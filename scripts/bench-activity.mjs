@@ -45,7 +45,7 @@ function exportBuild(total) {
         CI: '1',
         EXPO_NO_TELEMETRY: '1',
         TMPDIR: cache,
-        EXPO_PUBLIC_DEMO_EXTRA_HISTORY: String(Math.max(0, total - BASE_HISTORY)),
+        DEMO_EXTRA_HISTORY: String(Math.max(0, total - BASE_HISTORY)),
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

@@ -97,6 +97,8 @@ describe('buildMockConfig', () => {
       signedIn: true,
       latencyMs: 600,
       demoPassword: 'quillmark-demo',
+      accountStatus: null,
+      extraHistory: 0,
     });
   });
 
@@ -110,7 +112,21 @@ describe('buildMockConfig', () => {
           DEMO_PASSWORD: ' spaced secret ',
         }),
       ),
-    ).toEqual({ scenario: 'active', signedIn: false, latencyMs: 0, demoPassword: ' spaced secret ' });
+    ).toEqual({
+      scenario: 'active',
+      signedIn: false,
+      latencyMs: 0,
+      demoPassword: ' spaced secret ',
+      accountStatus: null,
+      extraHistory: 0,
+    });
+  });
+
+  it('replaces the seeded account\'s standing and rejects a status outside the five', () => {
+    expect(buildMockConfig(settingsWith({ DEMO_ACCOUNT_STATUS: ' suspended ' })).accountStatus).toBe('suspended');
+    expect(() => buildMockConfig(settingsWith({ DEMO_ACCOUNT_STATUS: 'frozen' }))).toThrow(
+      'DEMO_ACCOUNT_STATUS "frozen" must be one of: maintenance, suspended, disabled, active, inactive.',
+    );
   });
 
   it('stops on a scenario outside the six, naming all six', () => {

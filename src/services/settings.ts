@@ -16,6 +16,8 @@ export const SETTING_NAMES = [
   'DEMO_PASSWORD',
   'DEMO_LATENCY_MS',
   'ALWAYS_SHOW_INTRO',
+  'DEMO_ACCOUNT_STATUS',
+  'DEMO_EXTRA_HISTORY',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];

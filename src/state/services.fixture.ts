@@ -17,6 +17,8 @@ export function simulatedServices(
     signedIn: options.signedIn ?? true,
     latencyMs: LATENCY,
     demoPassword: DEMO_PASSWORD,
+    accountStatus: null,
+    extraHistory: 0,
   });
 }
 

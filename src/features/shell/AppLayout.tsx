@@ -22,7 +22,11 @@ export function AppLayout() {
   return (
     <View style={{ flex: 1 }}>
       {/* The stack stays mounted under the cover, so it is exactly where it was once the cover goes. */}
-      <View style={{ flex: 1 }} importantForAccessibility={cover ? 'no-hide-descendants' : 'auto'}>
+      <View
+        style={{ flex: 1 }}
+        importantForAccessibility={cover ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={cover ? true : undefined}
+      >
         <Stack screenOptions={({ route }) => ({ ...BASE_OPTIONS, ...PRESENTATION[route.name] })}>
           <Stack.Screen name="(tabs)" />
         </Stack>

@@ -14,7 +14,15 @@ export function makeBackend(
   random?: () => number,
 ): SimulatedBackend {
   return createSimulatedBackend(
-    { scenario: 'setup-1-of-2', signedIn: true, latencyMs: LATENCY, demoPassword: PASSWORD, ...overrides },
+    {
+      scenario: 'setup-1-of-2',
+      signedIn: true,
+      latencyMs: LATENCY,
+      demoPassword: PASSWORD,
+      accountStatus: null,
+      extraHistory: 0,
+      ...overrides,
+    },
     undefined,
     random,
   );

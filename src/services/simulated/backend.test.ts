@@ -210,6 +210,20 @@ describe('"loading-offline"', () => {
   });
 });
 
+describe('seeding', () => {
+  it('gives the seeded account the standing the settings ask for, leaving the rest of the scenario', async () => {
+    const seeded = latest(await watchAccounts(makeBackend({ scenario: 'active', accountStatus: 'suspended' })));
+    expect(seeded.status).toBe('suspended');
+    expect(seeded.transactions).toHaveLength(6);
+  });
+
+  it('appends generated older transactions after the scenario\'s own', async () => {
+    const { transactions } = latest(await watchAccounts(makeBackend({ extraHistory: 50 })));
+    expect(transactions).toHaveLength(53);
+    expect(transactions[3].createdAt).toBeLessThan(transactions[2].createdAt);
+  });
+});
+
 describe('createTransfer', () => {
   // Each row passes every check before its own, so the order of the checks shows.
   it.each<[string, { signedIn?: boolean }, Partial<TransferRequest>, string, string]>([

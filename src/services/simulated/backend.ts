@@ -37,7 +37,7 @@ import {
   buildNewAccount,
 } from './demoData';
 import { MIN_SIGN_IN_PASSWORD_LENGTH, type MockConfig } from './mockConfig';
-import { DEMO_EXTRA_HISTORY, withExtraHistory } from './extraHistory';
+import { withExtraHistory } from './extraHistory';
 import { buildScenario } from './scenarios';
 
 /** A profile laid over a simulated account; any fields of an `Account` may be present. */
@@ -109,8 +109,12 @@ export function createSimulatedBackend(
   now: () => number = () => Date.now(),
   random: () => number = Math.random,
 ): SimulatedBackend {
-  const scenario = withExtraHistory(buildScenario(config.scenario, now()), DEMO_EXTRA_HISTORY);
-  if (scenario === undefined) throw new Error(`"${config.scenario}" is not a demo scenario.`);
+  const built = withExtraHistory(buildScenario(config.scenario, now()), config.extraHistory);
+  if (built === undefined) throw new Error(`"${config.scenario}" is not a demo scenario.`);
+  const scenario =
+    built.user && config.accountStatus !== null
+      ? { ...built, user: { ...built.user, status: config.accountStatus } }
+      : built;
 
   const accounts = new Map<string, Account>();
   const passwords = new Map<string, string>();

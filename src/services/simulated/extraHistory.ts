@@ -4,7 +4,7 @@ import { DEMO_RECIPIENTS, DEMO_WITHDRAWAL_DESTINATIONS } from './demoData';
 import type { Scenario } from './scenarios';
 
 // For measuring long histories only (the activity benchmark): the build setting
-// EXPO_PUBLIC_DEMO_EXTRA_HISTORY appends that many generated older transactions to the
+// DEMO_EXTRA_HISTORY appends that many generated older transactions to the
 // scenario's history. Unset, it adds nothing, so every ordinary build is the plain scenario.
 
 const HOUR = 3_600_000;
@@ -18,8 +18,6 @@ export function readExtraHistory(text: string | undefined): number {
   const trimmed = (text ?? '').trim();
   return /^\d{1,6}$/.test(trimmed) ? Number(trimmed) : 0;
 }
-
-export const DEMO_EXTRA_HISTORY = readExtraHistory(process.env.EXPO_PUBLIC_DEMO_EXTRA_HISTORY);
 
 const iso = (time: number) => new Date(time).toISOString();
 

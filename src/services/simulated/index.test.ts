@@ -15,6 +15,8 @@ describe('the shared simulated backend', () => {
       signedIn: true,
       latencyMs: 600,
       demoPassword: 'quillmark-demo',
+      accountStatus: null,
+      extraHistory: 0,
     });
   });
 

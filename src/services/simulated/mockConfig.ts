@@ -1,4 +1,7 @@
+import { AccountStatus } from '@/domain';
+
 import { SETTING_DEFAULTS, settingOr, settings, type BuildSettings } from '../settings';
+import { readExtraHistory } from './extraHistory';
 import { SCENARIO_NAMES, isScenarioName, type ScenarioName } from './scenarios';
 
 export interface MockConfig {
@@ -9,6 +12,10 @@ export interface MockConfig {
   latencyMs: number;
   /** The password of the scenario's seeded account. */
   demoPassword: string;
+  /** Replaces the seeded account's standing, to show a restricted account; null keeps it. */
+  accountStatus: AccountStatus | null;
+  /** How many generated older transactions to append to the seeded history (benchmarks). */
+  extraHistory: number;
 }
 
 /** The shortest password the simulated sign-in accepts. */
@@ -45,7 +52,21 @@ export function buildMockConfig(source: BuildSettings): MockConfig {
     );
   }
 
-  return { scenario, signedIn: signedIn === 'true', latencyMs, demoPassword };
+  const statusText = source.DEMO_ACCOUNT_STATUS.trim();
+  const statuses: readonly string[] = Object.values(AccountStatus);
+  if (statusText !== '' && !statuses.includes(statusText)) {
+    throw new Error(`DEMO_ACCOUNT_STATUS "${statusText}" must be one of: ${statuses.join(', ')}.`);
+  }
+  const accountStatus = statusText === '' ? null : (statusText as AccountStatus);
+
+  return {
+    scenario,
+    signedIn: signedIn === 'true',
+    latencyMs,
+    demoPassword,
+    accountStatus,
+    extraHistory: readExtraHistory(source.DEMO_EXTRA_HISTORY),
+  };
 }
 
 export const mockConfig: MockConfig = buildMockConfig(settings);
