@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View, type KeyboardEvent } from 'react-native';
 
 import { maskAccountNumber } from '@/domain';
 import { colors } from '@/ui/theme';
@@ -325,5 +325,70 @@ describe('FormScreen', () => {
     expect(contentOf().paddingBottom).toBe(24);
     const bar = hostParent(screen.getByTestId('footer-button'));
     expect(flat(bar)).toMatchObject({ paddingBottom: 34, backgroundColor: colors.background });
+  });
+});
+
+describe('FormScreen with the keyboard', () => {
+  let showKeyboard: (event: KeyboardEvent) => void = () => {};
+
+  beforeEach(() => {
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      if (name === 'keyboardDidShow') showKeyboard = listener as (event: KeyboardEvent) => void;
+      return { remove: () => {} } as ReturnType<typeof Keyboard.addListener>;
+    });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A focused field whose box spans `top` to `top + 52` on screen. */
+  function focusFieldAt(top: number) {
+    jest
+      .spyOn(TextInput.State, 'currentlyFocusedInput')
+      .mockReturnValue({ measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) => cb(18, top, 354, 52) } as never);
+  }
+
+  function openKeyboard(top: number) {
+    act(() => showKeyboard({ endCoordinates: { screenY: top, height: 844 - top, screenX: 0, width: 390 } } as KeyboardEvent));
+  }
+
+  test.each([
+    ['with a footer', 110, true],
+    ['without a footer', 24, false],
+  ])('%s, a covered field scrolls up to %d above the keyboard', (_, clearance, footer) => {
+    renderWithInsets(
+      <FormScreen footer={footer ? <View /> : undefined}>
+        <View testID="field" />
+      </FormScreen>,
+    );
+    const scroll = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: jest.Mock };
+    scroll.scrollTo.mockClear();
+    focusFieldAt(500);
+    openKeyboard(520);
+    expect(scroll.scrollTo).toHaveBeenCalledWith({ y: 500 + 52 + clearance - 520, animated: true });
+  });
+
+  test('a field already clear of the keyboard stays put', () => {
+    renderWithInsets(
+      <FormScreen footer={<View />}>
+        <View testID="field" />
+      </FormScreen>,
+    );
+    const scroll = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: jest.Mock };
+    scroll.scrollTo.mockClear();
+    focusFieldAt(200);
+    openKeyboard(520);
+    expect(scroll.scrollTo).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['with a footer', 8 - 34, true],
+    ['without a footer', 0, false],
+  ])('%s, the keyboard offset is %d (the bar sinks to 8 above the keyboard)', (_, offset, footer) => {
+    renderWithInsets(
+      <FormScreen footer={footer ? <View /> : undefined}>
+        <View testID="field" />
+      </FormScreen>,
+    );
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.keyboardVerticalOffset).toBe(offset);
   });
 });
