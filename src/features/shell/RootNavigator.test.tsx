@@ -9,10 +9,6 @@ import { RootNavigator } from './RootNavigator';
 import { TabsLayout } from './TabsLayout';
 import { OnboardingProvider } from './onboarding';
 
-// Shipped as untranspiled ES modules, which jest cannot load; the router only calls into it for
-// navigators built on it, and none here is.
-jest.mock('standard-navigation', () => ({}));
-
 // A session the test sets by hand, read the way the real store is read.
 const mockSession = {
   signedIn: null as boolean | null,
