@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useNow, useUser } from '@/state';
 
@@ -49,7 +49,15 @@ const rowTitles = () =>
     .filter((label): label is string => !!label && /, (Successful|Rejected), /.test(label))
     .map((label) => label.split(',')[0]);
 
-beforeEach(() => mockPush.mockClear());
+// The list draws its rows in batches on timers; run them inside the test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockPush.mockClear();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('ActivityScreen', () => {
   it('lists transactions under date headings, today by clock time only', () => {

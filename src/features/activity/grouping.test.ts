@@ -1,3 +1,7 @@
+import fc from 'fast-check';
+
+import { formatMonthHeading, isSameDay } from '@/domain';
+
 import { filterTransactions, getActivityFilter, groupByDate } from './grouping';
 import { makeTransaction as tx } from './testFixtures';
 
@@ -64,6 +68,43 @@ describe('groupByDate', () => {
     const after = Date.parse('2025-03-01T05:01:00Z'); // 00:01 ET on 1 March
     expect(groupByDate([evening], before)[0].label).toBe('Today');
     expect(groupByDate([evening], after)[0]).toMatchObject({ label: 'February', today: false });
+  });
+
+  it('keeps month boundaries exact across a change to daylight time', () => {
+    // Clocks sprang forward on 9 March 2025, so March is an hour shorter than its clock shows.
+    const lateInMarch = tx({ at: '2025-03-31T16:00:00Z' }); // 12:00 on the 31st
+    const firstHours = tx({ at: '2025-03-01T07:30:00Z' }); // 02:30 on the 1st
+    const justAfterMidnight = tx({ at: '2025-03-01T05:30:00Z' }); // 00:30 on the 1st
+    const lastOfFebruary = tx({ at: '2025-03-01T04:30:00Z' }); // 23:30 on 28 February
+    const groups = groupByDate([lateInMarch, firstHours, justAfterMidnight, lastOfFebruary], NOW);
+    expect(summary(groups)).toEqual([
+      ['March', false, [lateInMarch.id, firstHours.id, justAfterMidnight.id]],
+      ['February', false, [lastOfFebruary.id]],
+    ]);
+  });
+
+  // The reading of the clock is spared where a month is already known; the headings must be
+  // exactly those of reading it for every transaction.
+  it('gives every transaction the heading its own time gives, in any order', () => {
+    const HOUR = 3_600_000;
+    const time = fc.integer({ min: NOW - 3 * 365 * 24 * HOUR, max: NOW + 2 * HOUR });
+    const entry = fc.oneof({ weight: 9, arbitrary: time }, { weight: 1, arbitrary: fc.constant(null) });
+    fc.assert(
+      fc.property(fc.array(entry, { maxLength: 60 }), fc.boolean(), fc.integer({ min: NOW - 400 * 24 * HOUR, max: NOW }), (times, newestFirst, now) => {
+        const ordered = newestFirst ? [...times].sort((a, b) => (b ?? 0) - (a ?? 0)) : times;
+        const list = ordered.map((at) =>
+          at === null ? tx({ createdAt: undefined, date: 'unknown' }) : tx({ at: new Date(at).toISOString() }),
+        );
+        const expected = list.map((item) => {
+          const at = item.createdAt as number | undefined;
+          if (at === undefined) return 'Earlier';
+          return isSameDay(at, now) ? 'Today' : formatMonthHeading(at, now);
+        });
+        const labels = groupByDate(list, now).flatMap((group) => group.items.map(() => group.label));
+        expect(labels).toEqual(expected);
+      }),
+      { numRuns: 300 },
+    );
   });
 
   it('gives no groups for no transactions', () => {

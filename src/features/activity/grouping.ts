@@ -1,4 +1,10 @@
-import { formatMonthHeading, getTransactionTime, isSameDay, type Transaction } from '@/domain';
+import {
+  clockParts,
+  formatMonthHeading,
+  getTransactionTime,
+  isSameDay,
+  type Transaction,
+} from '@/domain';
 
 type TransactionKind = Transaction['type'];
 
@@ -42,6 +48,32 @@ export type DateGroup = {
   items: Transaction[];
 };
 
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+
+// No calendar day is longer than 25 hours (the day the clocks go back), so a time further than
+// that from now cannot share its day.
+const LONGEST_DAY_MS = 25 * HOUR_MS;
+
+// Clock changes within a month make real time since the 1st differ from what the clock shows:
+// an hour for daylight saving; three leave room for the odd zone of a phone on its own clock.
+const CLOCK_CHANGE_MARGIN_MS = 3 * HOUR_MS;
+
+/** A stretch of time that lies wholly in one month on the clock, so shares its heading. */
+type MonthSpan = { from: number; to: number; label: string };
+
+/**
+ * The heading of `time` and how far back its month surely reaches: the time the clock shows
+ * since the 1st at midnight, less the margin. Reading the clock is the costly step of
+ * grouping, and a history is mostly newest first, so one reading serves most of a month.
+ */
+function monthSpan(time: number, now: number): MonthSpan {
+  const { day, hours, minutes } = clockParts(time);
+  const shownSinceMonthStart = ((day - 1) * 24 + hours) * HOUR_MS + minutes * MINUTE_MS;
+  const reach = Math.max(0, shownSinceMonthStart - CLOCK_CHANGE_MARGIN_MS);
+  return { from: time - reach, to: time, label: formatMonthHeading(time, now) };
+}
+
 /**
  * Groups the list under date headings in one pass. Only neighbours share a group: the list is
  * kept in the order the account holds it, so an out-of-order entry starts a new group rather
@@ -49,10 +81,20 @@ export type DateGroup = {
  */
 export function groupByDate(transactions: readonly Transaction[], now: number): DateGroup[] {
   const groups: DateGroup[] = [];
+  let span: MonthSpan | null = null;
   for (const transaction of transactions) {
     const time = getTransactionTime(transaction);
-    const today = time !== null && isSameDay(time, now);
-    const label = today ? 'Today' : time === null ? 'Earlier' : formatMonthHeading(time, now);
+    let label: string;
+    let today = false;
+    if (time === null) {
+      label = 'Earlier';
+    } else if (Math.abs(time - now) < LONGEST_DAY_MS && isSameDay(time, now)) {
+      label = 'Today';
+      today = true;
+    } else {
+      if (!span || time < span.from || time > span.to) span = monthSpan(time, now);
+      label = span.label;
+    }
     const previous = groups[groups.length - 1];
     if (previous && previous.label === label) {
       previous.items.push(transaction);
