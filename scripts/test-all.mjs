@@ -1,7 +1,7 @@
 // The one command that checks everything: types, lint, unit and component tests, the web
 // builds and the browser journeys. It ends with a line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const results = { passed: 0, failed: 0 };
 const failures = [];
@@ -34,6 +34,7 @@ check('type check', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
 rmSync('e2e-results', { recursive: true, force: true });
+mkdirSync('e2e-results/screens', { recursive: true });
 run('unit and component tests', 'npx', ['jest', '--ci', '--json', '--outputFile=e2e-results/jest.json']);
 const jest = readJson('e2e-results/jest.json');
 if (jest) {

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { COINS, type CoinSymbol } from '@/domain';
-import { AppText, colors } from '@/ui/theme';
+import { AppText, colors, fontFamily } from '@/ui/theme';
 
 /** The glyph's size inside a mark of the given diameter; the XRP cross is drawn smaller. */
 export function coinGlyphSize(symbol: CoinSymbol, diameter: number): number {
@@ -23,6 +23,7 @@ export function CoinMark({ symbol, size = 42 }: { symbol: CoinSymbol; size?: num
         color={colors.onDeep}
         align="center"
         maxFontSizeMultiplier={1}
+        style={styles.glyph}
       >
         {coin.glyph}
       </AppText>
@@ -32,4 +33,10 @@ export function CoinMark({ symbol, size = 42 }: { symbol: CoinSymbol; size?: num
 
 const styles = StyleSheet.create({
   mark: { alignItems: 'center', justifyContent: 'center' },
+  // Hanken Grotesk has none of the currency signs. Phones fall back to a system face by
+  // themselves; a browser needs the fallback named, and IBM Plex Mono has "₿" and "₮".
+  glyph: Platform.select({
+    web: { fontFamily: `${fontFamily(800)}, ${fontFamily(500, true)}, System` },
+    default: {},
+  }),
 });
