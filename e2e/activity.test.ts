@@ -5,6 +5,7 @@ const DEPOSIT = /^Deposit · BTC, \+\$10\.00, Successful, /;
 const WITHDRAWAL = /^Withdrawal · ETH, −\$100\.00, Rejected, /;
 const RECEIVED = /^Received from Teo B\., \+\$120\.00, Successful, /;
 const ANY_ROW = /, (Successful|Processing|Pending|On hold|Rejected|Failed), /;
+const SPLASH = 'Quillmark. Checking your session.';
 
 test.describe('activity of the demo account', () => {
   test('lists every transaction under date headings, newest first', async ({ open }) => {
@@ -19,7 +20,8 @@ test.describe('activity of the demo account', () => {
     // The rejected withdrawal is days old, so it shows its day as well as its time.
     await expect(rows.nth(1)).toHaveAccessibleName(/, [A-Z][a-z]{2} \d{1,2} · \d{1,2}:\d{2} [AP]M$/);
     await expect(page.getByRole('button', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
-    await screenshot(page, 'activity');
+    await expect(page.getByLabel(SPLASH)).toHaveCount(0);
+  await screenshot(page, 'activity');
   });
 
   test('the chips filter by kind; Transfers includes money received', async ({ open }) => {
@@ -65,6 +67,7 @@ test('the active account shows today’s transactions by clock time under Today'
   await expect(rows).toHaveCount(2);
   await page.getByRole('button', { name: 'Deposits', exact: true }).click();
   await expect(rows).toHaveCount(2);
+  await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'activity-active');
 });
 
@@ -73,7 +76,18 @@ test('a new account has an empty page that leads to funding the wallet', async (
   await expect(page.getByRole('heading', { name: 'No transactions yet' })).toBeVisible();
   await expect(page.getByText('Deposits, transfers and withdrawals will appear here.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveCount(0);
+  await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'activity-empty');
   await page.getByRole('button', { name: 'Fund wallet' }).click();
   await expect(page).toHaveURL(/\/fund$/);
+});
+
+test('while the account has not arrived, the chips show above placeholder rows', async ({ open }) => {
+  const page = await open('/activity', 'loading-offline');
+  await expect(page.getByRole('heading', { name: 'Activity' })).toBeVisible();
+  await expect(page.getByLabel('Loading your activity')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText(/yet\.$/)).toHaveCount(0);
+  await expect(page.getByLabel(SPLASH)).toHaveCount(0);
+  await screenshot(page, 'activity-loading');
 });

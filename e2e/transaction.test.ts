@@ -1,5 +1,6 @@
 import { test, expect, screenshot } from './fixtures';
 
+const SPLASH = 'Quillmark. Checking your session.';
 const DATE_TIME = '[A-Z][a-z]{2} \\d{1,2}, \\d{1,2}:\\d{2} [AP]M';
 
 test.describe('a rejected withdrawal', () => {
@@ -20,6 +21,7 @@ test.describe('a rejected withdrawal', () => {
       await expect(page.getByText(text, { exact: true })).toBeVisible();
     }
     await expect(page.getByRole('button', { name: 'Get help with this' })).toBeVisible();
+    await expect(page.getByLabel(SPLASH)).toHaveCount(0);
     await screenshot(page, 'transaction-rejected');
   });
 
@@ -69,6 +71,7 @@ test('a processing withdrawal shows its current step', async ({ open }) => {
   await expect(page.getByLabel('Completed, Pending')).toBeVisible();
   await expect(page.getByText('Fee')).toHaveCount(0);
   await expect(page.getByText(/^Refunded/)).toHaveCount(0);
+  await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'transaction-processing');
 });
 
