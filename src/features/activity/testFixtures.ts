@@ -1,4 +1,5 @@
 import type { Account, Transaction } from '@/domain';
+import { makeAccount as makeDemoAccount } from '@/features/shared/testRecords';
 
 // Records for the activity and transaction tests, shaped like the demo account's.
 
@@ -24,40 +25,14 @@ export function makeTransaction(fields: Partial<Transaction> & { at?: string } =
   } as Transaction;
 }
 
+/** The demo account holding only `transactions`, with no coins and no setup record. */
 export function makeAccount(transactions: Transaction[]): Account {
-  return {
-    id: 'demo-user-mira',
-    email: 'mira.solberg@gmail.com',
-    firstName: 'Mira',
-    lastName: 'Solberg',
-    phoneNumber: '',
-    address: '',
-    city: '',
-    state: '',
-    country: 'United States',
-    postalCode: 0,
-    gender: '',
-    occupation: '',
-    photoUrl: '',
-    currency: 'USD',
-    status: 'active',
-    timestamp: 0,
-    agreedToTerms: true,
-    prompt: { title: 'Welcome to Quillmark', message: '', seen: true },
-    balance: 0,
-    deposit: 0,
-    profit: 0,
-    withdrawal: 0,
-    depositAddress: '',
-    assets: {
-      btc: { available: 0, onHold: 0 },
-      eth: { available: 0, onHold: 0 },
-      usdt: { available: 0, onHold: 0 },
-      bnb: { available: 0, onHold: 0 },
-      xrp: { available: 0, onHold: 0 },
-    },
+  return makeDemoAccount({
     transactions,
-    notifications: [],
-    pendingDeposit: null,
-  } as Account;
+    assets: {},
+    kyc: undefined,
+    walletSetup: undefined,
+    phoneNumber: '',
+    depositAddress: '',
+  });
 }

@@ -5,7 +5,7 @@ import type { Account } from '@/domain';
 import { shareText } from '@/features/shared/share';
 import { renderScreen } from '@/features/activity/testRender';
 
-import { ADDRESS, PRICES, makeAccount, makeTransaction } from './fixtures';
+import { ADDRESS, PRICES, makeAccount, makeTransaction } from '@/features/shared/testRecords';
 import { HomeContent } from './HomeContent';
 import { HomeHeader } from './HomeHeader';
 

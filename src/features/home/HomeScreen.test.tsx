@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { useOffline, usePrices, useUser } from '@/state';
 import { renderScreen } from '@/features/activity/testRender';
 
-import { PRICES, makeAccount } from './fixtures';
+import { PRICES, makeAccount } from '@/features/shared/testRecords';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), navigate: jest.fn() }) }));

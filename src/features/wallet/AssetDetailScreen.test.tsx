@@ -5,7 +5,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { renderScreen } from '@/features/activity/testRender';
 import { usePrices, useUser } from '@/state';
 
-import { PRICES, makeAccount, makeTransaction } from '../home/fixtures';
+import { PRICES, makeAccount, makeTransaction } from '@/features/shared/testRecords';
 import { AssetDetailScreen } from './AssetDetailScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };

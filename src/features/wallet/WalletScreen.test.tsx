@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '@/features/activity/testRender';
 import { useNow, useOffline, usePrices, useUser } from '@/state';
 
-import { PRICES, makeAccount } from '../home/fixtures';
+import { PRICES, makeAccount } from '@/features/shared/testRecords';
 import { WalletScreen } from './WalletScreen';
 
 const mockRouter = { push: jest.fn() };

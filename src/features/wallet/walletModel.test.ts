@@ -1,4 +1,4 @@
-import { makeTransaction } from '../home/fixtures';
+import { makeTransaction } from '@/features/shared/testRecords';
 import {
   formatCoinDigits,
   getCoinTransactions,

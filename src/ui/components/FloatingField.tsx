@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText, MAX_FONT_SCALE, colors, fontFamily, radius } from '@/ui/theme';
+import { AppText, colors, fontFamily, radius } from '@/ui/theme';
 
-import { fieldBoxLook, noWebOutline } from './fieldLook';
+import { fieldBoxLook, fieldInputLook, noWebOutline, useFieldFocus } from './fieldLook';
 
 export type FloatingFieldProps = Omit<TextInputProps, 'style'> & {
   label: string;
@@ -34,7 +34,7 @@ export function FloatingField({
   onBlur,
   ...inputProps
 }: FloatingFieldProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, ...focusHandlers } = useFieldFocus({ onFocus, onBlur });
   const input = useRef<TextInput>(null);
 
   return (
@@ -53,17 +53,8 @@ export function FloatingField({
           {...inputProps}
           value={value}
           accessibilityLabel={label}
-          placeholderTextColor={colors.faint}
-          selectionColor={colors.brand}
-          maxFontSizeMultiplier={MAX_FONT_SCALE}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          {...fieldInputLook}
+          {...focusHandlers}
           style={[
             styles.input,
             noWebOutline,

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -8,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText, MAX_FONT_SCALE, colors, fontFamily, radius } from '@/ui/theme';
+import { AppText, colors, fontFamily, radius } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
-import { fieldBoxLook, noWebOutline } from './fieldLook';
+import { fieldBoxLook, fieldInputLook, noWebOutline, useFieldFocus } from './fieldLook';
 
 export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   label: string;
@@ -48,7 +48,7 @@ export function TextField({
   onBlur,
   ...inputProps
 }: TextFieldProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, ...focusHandlers } = useFieldFocus({ onFocus, onBlur });
   const invalid = Boolean(error);
   const masked = showsMask(maskWhenBlurred != null, focused, value);
   const fontSize = mono ? 13.5 : 16;
@@ -70,17 +70,8 @@ export function TextField({
             {...inputProps}
             value={value}
             accessibilityLabel={label}
-            placeholderTextColor={colors.faint}
-            selectionColor={colors.brand}
-            maxFontSizeMultiplier={MAX_FONT_SCALE}
-            onFocus={(event) => {
-              setFocused(true);
-              onFocus?.(event);
-            }}
-            onBlur={(event) => {
-              setFocused(false);
-              onBlur?.(event);
-            }}
+            {...fieldInputLook}
+            {...focusHandlers}
             style={[
               styles.input,
               noWebOutline,

@@ -1,6 +1,6 @@
 import type { Account, CoinPrices, Transaction } from '@/domain';
 
-// Small records for the home and wallet tests, shaped like the demo account.
+// Small records for the screen tests, shaped like the demo account.
 
 export const PRICES: CoinPrices = { btc: 67479.13, eth: 2664.37, usdt: 1, bnb: 598.42, xrp: 0.5214 };
 
