@@ -32,6 +32,13 @@ import {
   resolveAssetSymbol,
 } from './walletModel';
 
+// The three flows a coin's screen opens; each is told which coin it starts with.
+const COIN_ACTIONS = [
+  { label: 'Receive', icon: 'arrow-down-left', pathname: '/receive' },
+  { label: 'Send', icon: 'arrow-up-right', pathname: '/send' },
+  { label: 'Withdraw', icon: 'bank', pathname: '/withdraw' },
+] as const;
+
 export function AssetDetailScreen() {
   const params = useLocalSearchParams<{ symbol?: string | string[] }>();
   const symbol = resolveAssetSymbol(params.symbol);
@@ -83,38 +90,23 @@ function AssetDetail({ symbol }: { symbol: CoinSymbol }) {
         </View>
 
         <View style={styles.actions}>
-          <Button
-            label="Receive"
-            icon="arrow-down-left"
-            variant="tint"
-            height={46}
-            fontSize={14.5}
-            iconSize={16}
-            disabled={!receivable}
-            accessibilityLabel={getReceiveAccessibilityLabel(symbol)}
-            onPress={() => router.push({ pathname: '/receive', params: { asset: symbol } })}
-            style={styles.action}
-          />
-          <Button
-            label="Send"
-            icon="arrow-up-right"
-            variant="tint"
-            height={46}
-            fontSize={14.5}
-            iconSize={16}
-            onPress={() => router.push({ pathname: '/send', params: { asset: symbol } })}
-            style={styles.action}
-          />
-          <Button
-            label="Withdraw"
-            icon="bank"
-            variant="tint"
-            height={46}
-            fontSize={14.5}
-            iconSize={16}
-            onPress={() => router.push({ pathname: '/withdraw', params: { asset: symbol } })}
-            style={styles.action}
-          />
+          {COIN_ACTIONS.map((action) => (
+            <Button
+              key={action.label}
+              label={action.label}
+              icon={action.icon}
+              variant="tint"
+              height={46}
+              fontSize={14.5}
+              iconSize={16}
+              disabled={action.pathname === '/receive' && !receivable}
+              accessibilityLabel={
+                action.pathname === '/receive' ? getReceiveAccessibilityLabel(symbol) : action.label
+              }
+              onPress={() => router.push({ pathname: action.pathname, params: { asset: symbol } })}
+              style={styles.action}
+            />
+          ))}
         </View>
 
         <AppText size={17} weight={800} accessibilityRole="header" style={styles.heading}>
