@@ -8,9 +8,11 @@ export const ADDRESS = 'bc1qdemo0address0do0not0send0funds0000000';
 
 let counter = 0;
 
-export function makeTransaction(fields: Partial<Transaction> = {}): Transaction {
+/** A successful deposit, a minute older than the one made before it unless `at` (ISO) is given. */
+export function makeTransaction(fields: Partial<Transaction> & { at?: string } = {}): Transaction {
+  const { at, ...rest } = fields;
   counter += 1;
-  const createdAt = Date.parse('2025-03-14T16:12:00Z') - counter * 60_000;
+  const createdAt = at !== undefined ? Date.parse(at) : Date.parse('2025-03-14T16:12:00Z') - counter * 60_000;
   return {
     id: `tx_${counter.toString(16).padStart(12, '0')}`,
     type: 'deposit',
@@ -22,7 +24,7 @@ export function makeTransaction(fields: Partial<Transaction> = {}): Transaction 
     createdAt,
     processingAt: createdAt,
     completedAt: createdAt,
-    ...fields,
+    ...rest,
   } as Transaction;
 }
 

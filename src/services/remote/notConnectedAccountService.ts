@@ -1,17 +1,8 @@
 import { MESSAGES, serviceErrors } from '../errors';
-import type { AccountService } from '../types';
-
-const refuse = async (): Promise<never> => {
-  throw serviceErrors.notConnected();
-};
+import { unavailableAccountService } from './refusingServices';
 
 /** The account service of a "real" build whose settings are missing. */
-export const notConnectedAccountService: AccountService = {
-  watchAccount(_onAccount, onUnavailable) {
-    onUnavailable(MESSAGES.accountNotConnected);
-    return () => {};
-  },
-  submitKyc: refuse,
-  reportDeposit: refuse,
-  markNotificationsRead: refuse,
-};
+export const notConnectedAccountService = unavailableAccountService(
+  MESSAGES.accountNotConnected,
+  serviceErrors.notConnected,
+);

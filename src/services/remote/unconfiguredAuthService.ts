@@ -1,22 +1,5 @@
 import { configMissingError } from '../errors';
-import type { AuthService } from '../types';
-
-const refuse = async (): Promise<never> => {
-  throw configMissingError();
-};
+import { refusingAuthService } from './refusingServices';
 
 /** Sign-in for a build whose hosted settings are missing: nobody is ever signed in. */
-export const unconfiguredAuthService: AuthService = {
-  watchSession(listener) {
-    listener(false);
-    return () => {};
-  },
-  signIn: refuse,
-  async signOut() {},
-  startSignUp: refuse,
-  verifySignUpCode: refuse,
-  completeSignUp: refuse,
-  requestPasswordReset: refuse,
-  verifyPasswordResetCode: refuse,
-  completePasswordReset: refuse,
-};
+export const unconfiguredAuthService = refusingAuthService(configMissingError, { signOutSucceeds: true });

@@ -23,6 +23,7 @@ import type {
   ConnectivityService,
   DepositAddresses,
   PriceService,
+  Services,
   TransferService,
   Unsubscribe,
   WalletService,
@@ -43,14 +44,7 @@ import { buildScenario } from './scenarios';
 /** A profile laid over a simulated account; any fields of an `Account` may be present. */
 export type DemoProfile = Partial<Account>;
 
-export interface SimulatedBackend {
-  auth: AuthService;
-  account: AccountService;
-  wallet: WalletService;
-  prices: PriceService;
-  transfers: TransferService;
-  withdrawals: WithdrawalService;
-  connectivity: ConnectivityService;
+export interface SimulatedBackend extends Services {
   /** Makes the profile the signed-in account, laid over the simulated data held for it. */
   attachDemoAccount(profile: DemoProfile): void;
   /** Forgets who is signed in; the account itself stays. */
