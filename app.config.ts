@@ -50,6 +50,7 @@ const config: ExpoConfig = {
       ALWAYS_SHOW_INTRO: process.env.ALWAYS_SHOW_INTRO ?? '',
       DEMO_ACCOUNT_STATUS: process.env.DEMO_ACCOUNT_STATUS ?? '',
       DEMO_EXTRA_HISTORY: process.env.DEMO_EXTRA_HISTORY ?? '',
+      WEB_APP_URL: process.env.WEB_APP_URL ?? '',
     },
   },
   experiments: { typedRoutes: false },

@@ -5,6 +5,7 @@ import type { Services } from './types';
 export { env, buildEnv } from './env';
 export type { Env, FirebaseSettings, ServiceMode } from './env';
 export { normalizeEmail } from './email';
+export { PRIVACY_URL, TERMS_URL, WEB_APP_URL } from './webLinks';
 export {
   AUTH_MESSAGES,
   ErrorCodes,

@@ -18,6 +18,7 @@ export const SETTING_NAMES = [
   'ALWAYS_SHOW_INTRO',
   'DEMO_ACCOUNT_STATUS',
   'DEMO_EXTRA_HISTORY',
+  'WEB_APP_URL',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -18,7 +17,7 @@ import {
   type StatusTone,
   type Transaction,
 } from '@/domain';
-import { shareText } from '@/features/shared/share';
+import { useCopyAndShare } from '@/features/shared/useCopyAndShare';
 import { useUser } from '@/state';
 import {
   BottomBar,
@@ -33,7 +32,6 @@ import {
   Screen,
   StatusPill,
   Tappable,
-  useToast,
 } from '@/ui/components';
 import { AppText, Icon, colors, layout, type IconName } from '@/ui/theme';
 
@@ -86,31 +84,18 @@ export function TransactionScreen() {
 
 function TransactionDetail({ transaction }: { transaction: Transaction }) {
   const router = useRouter();
-  const { showToast } = useToast();
 
   const tone = getStatusTone(transaction.status);
   const { fg, bg } = toneColors[tone];
   const coinAmount = getSummaryCoinAmount(transaction);
   const rows = getDetailRows(transaction);
 
-  const copyId = useCallback(async () => {
-    try {
-      await Clipboard.setStringAsync(transaction.id);
-    } catch {
-      // Nothing was copied, so nothing is confirmed.
-      return;
-    }
-    showToast('Transaction ID copied');
-  }, [transaction.id, showToast]);
-
-  const shareReceipt = useCallback(async () => {
-    try {
-      const outcome = await shareText({ title: 'Transaction receipt', message: buildReceipt(transaction) });
-      if (outcome === 'copied') showToast('Receipt copied');
-    } catch {
-      // A share that fails or is cancelled leaves the screen as it is.
-    }
-  }, [transaction, showToast]);
+  const { copy, share } = useCopyAndShare();
+  const copyId = useCallback(() => copy(transaction.id, 'Transaction ID copied'), [transaction.id, copy]);
+  const shareReceipt = useCallback(
+    () => share({ title: 'Transaction receipt', message: buildReceipt(transaction) }, 'Receipt copied'),
+    [transaction, share],
+  );
 
   return (
     <Screen edges={['top', 'bottom']}>

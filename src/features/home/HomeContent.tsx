@@ -1,11 +1,10 @@
-import * as Clipboard from 'expo-clipboard';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { getPortfolioValue, getWalletSetupProgress, type Account, type CoinPrices } from '@/domain';
-import { shareText } from '@/features/shared/share';
-import { DemoNotice, useToast } from '@/ui/components';
+import { useCopyAndShare } from '@/features/shared/useCopyAndShare';
+import { DemoNotice } from '@/ui/components';
 import { layout } from '@/ui/theme';
 
 import { BalanceCard } from './BalanceCard';
@@ -30,7 +29,6 @@ const ADDRESS_COPIED = 'Address copied';
 
 export function HomeContent({ user, prices }: HomeContentProps) {
   const router = useRouter();
-  const { showToast } = useToast();
 
   const progress = getWalletSetupProgress(user);
   const hasUnread = hasUnreadNotifications(user.notifications);
@@ -42,25 +40,13 @@ export function HomeContent({ user, prices }: HomeContentProps) {
 
   const openNotifications = useCallback(() => router.push('/notifications'), [router]);
 
-  const copyAddress = useCallback(async () => {
-    try {
-      await Clipboard.setStringAsync(address);
-    } catch {
-      // The clipboard refused the text; claiming it was copied would be wrong.
-      return;
-    }
-    showToast(ADDRESS_COPIED);
-  }, [address, showToast]);
-
-  const shareAddress = useCallback(async () => {
-    try {
-      const outcome = await shareText({ title: 'Wallet address', message: address });
-      // Without a share sheet the address went to the clipboard; say so, or the press did nothing visible.
-      if (outcome === 'copied') showToast(ADDRESS_COPIED);
-    } catch {
-      // A failed share sheet is not worth an error message; the copy button stays available.
-    }
-  }, [address, showToast]);
+  const { copy, share } = useCopyAndShare();
+  const copyAddress = useCallback(() => copy(address, ADDRESS_COPIED), [address, copy]);
+  // Without a share sheet the address goes to the clipboard; the toast says so, or the press did nothing visible.
+  const shareAddress = useCallback(
+    () => share({ title: 'Wallet address', message: address }, ADDRESS_COPIED),
+    [address, share],
+  );
 
   return (
     <ScrollView

@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
 export type ShareRequest = { title?: string; message: string };
-export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
+export type ShareOutcome = 'shared' | 'copied' | 'not-copied' | 'dismissed';
 
 export async function shareText({ title, message }: ShareRequest): Promise<ShareOutcome> {
   try {

@@ -1,9 +1,12 @@
-import * as Clipboard from 'expo-clipboard';
+import { copyText } from './clipboard';
 
 export type ShareRequest = { title?: string; message: string };
 
-/** What became of a share: the system sheet took it, or the text went to the clipboard instead. */
-export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
+/**
+ * What became of a share: the system sheet took it, the text went to the clipboard instead,
+ * the clipboard refused it too, or the user dismissed the sheet.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'not-copied' | 'dismissed';
 
 type WebShareNavigator = { share?: (data: { title?: string; text: string }) => Promise<void> };
 
@@ -19,6 +22,5 @@ export async function shareText({ title, message }: ShareRequest): Promise<Share
       if ((error as { name?: string } | null)?.name === 'AbortError') return 'dismissed';
     }
   }
-  await Clipboard.setStringAsync(message);
-  return 'copied';
+  return (await copyText(message)) ? 'copied' : 'not-copied';
 }

@@ -10,9 +10,12 @@ export const TOAST_FADE_MS = 200;
 const TOAST_LIFT = 76;
 const SLIDE = 12;
 
-type Toast = { id: number; message: string };
+/** "success" confirms a finished action; "danger" says plainly that something did not happen. */
+export type ToastTone = 'success' | 'danger';
 
-type ToastApi = { showToast: (message: string) => void };
+type Toast = { id: number; message: string; tone: ToastTone };
+
+type ToastApi = { showToast: (message: string, tone?: ToastTone) => void };
 
 const ToastContext = createContext<ToastApi | null>(null);
 
@@ -24,8 +27,8 @@ const ToastContext = createContext<ToastApi | null>(null);
 export function ToastProvider({ children }: { children: ReactNode }) {
   const [current, setCurrent] = useState<Toast | null>(null);
 
-  const showToast = useCallback((message: string) => {
-    setCurrent({ id: Date.now(), message });
+  const showToast = useCallback((message: string, tone: ToastTone = 'success') => {
+    setCurrent({ id: Date.now(), message, tone });
   }, []);
 
   useEffect(() => {
@@ -111,8 +114,13 @@ function ToastPill({ item, onGone }: { item: Drawn; onGone: (key: number) => voi
       style={[styles.pillBox, { opacity: progress, transform: [{ translateY }] }]}
     >
       <View style={styles.pill}>
-        <Icon name="check-circle" size={17} color={colors.toastIcon} weight="fill" />
-        <AppText size={13} weight={700} color={colors.onDeep} numberOfLines={1}>
+        <Icon
+          name={item.tone === 'danger' ? 'warning-circle' : 'check-circle'}
+          size={17}
+          color={item.tone === 'danger' ? colors.toastDangerIcon : colors.toastIcon}
+          weight="fill"
+        />
+        <AppText size={13} weight={700} color={colors.onDeep} numberOfLines={2} style={styles.message}>
           {item.message}
         </AppText>
       </View>
@@ -123,9 +131,11 @@ function ToastPill({ item, onGone }: { item: Drawn; onGone: (key: number) => voi
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   // Toasts that overlap during a replacement share the same spot.
+  message: { flexShrink: 1 },
   pillBox: { position: 'absolute', bottom: 0, alignItems: 'center', left: 16, right: 16 },
   pill: {
-    height: 38,
+    minHeight: 38,
+    paddingVertical: 9,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

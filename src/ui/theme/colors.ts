@@ -39,6 +39,7 @@ export const colors = {
   skeletonCard: '#0C5325',
   toast: '#0C1A12',
   toastIcon: '#6FCD9B',
+  toastDangerIcon: '#F4978E',
 } as const;
 
 export type ColorToken = keyof typeof colors;
