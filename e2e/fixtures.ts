@@ -29,6 +29,7 @@ export const test = base.extend<{ open: (path?: string, build?: BuildName) => Pr
 });
 
 export { expect };
+export { expectAccessible } from './axe';
 
 export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `e2e-results/screens/${name}.png` });
