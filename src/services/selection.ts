@@ -1,7 +1,7 @@
 import type { Env } from './env';
 import {
-  hostedAccountServiceMissing,
-  hostedAuthServiceMissing,
+  firebaseAccountService,
+  firebaseAuthService,
   notConnectedAccountService,
   onlineConnectivityService,
   unconfiguredAuthService,
@@ -38,8 +38,8 @@ export function selectServices(config: Pick<Env, 'serviceMode' | 'configProblems
   }
   const configured = config.configProblems.length === 0;
   return {
-    auth: configured ? hostedAuthServiceMissing : unconfiguredAuthService,
-    account: configured ? hostedAccountServiceMissing : notConnectedAccountService,
+    auth: configured ? firebaseAuthService : unconfiguredAuthService,
+    account: configured ? firebaseAccountService : notConnectedAccountService,
     ...simulated,
     connectivity: onlineConnectivityService,
   };

@@ -1,4 +1,4 @@
-export { hostedAccountServiceMissing, hostedAuthServiceMissing } from './hostedServicesMissing';
+export { firebaseAccountService, firebaseAuthService } from './hosted';
 export { notConnectedAccountService } from './notConnectedAccountService';
 export { onlineConnectivityService } from './onlineConnectivityService';
 export { unconfiguredAuthService } from './unconfiguredAuthService';
