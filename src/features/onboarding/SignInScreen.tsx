@@ -5,6 +5,8 @@ import { services } from '@/services';
 import { AppText, colors, layout } from '@/ui/theme';
 import { Button, FieldError, Screen, TextField } from '@/ui/components';
 
+import { ConfigProblemsNotice } from './ConfigProblemsNotice';
+
 export function SignInScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -26,6 +28,7 @@ export function SignInScreen() {
   return (
     <Screen edges={['top', 'bottom']} background={colors.surface}>
       <View style={{ flex: 1, paddingHorizontal: layout.formGutter, paddingTop: 24, gap: 16 }}>
+        <ConfigProblemsNotice />
         <AppText size={28} weight={800} accessibilityRole="header">
           Sign in
         </AppText>
