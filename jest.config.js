@@ -5,7 +5,8 @@ process.env.TZ = 'Asia/Tokyo';
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 // The Firebase SDK ships one file as an ES module (.mjs).
 const mjs = { '^.+\\.mjs$': 'babel-jest', '^.+\\.[jt]sx?$': 'babel-jest' };
-const transformFirebase = ['node_modules/(?!(firebase|@firebase/.*)/)'];
+// The Firebase SDK and the cookie parser of Fastify's request injection ship ES modules.
+const transformFirebase = ['node_modules/(?!(firebase|@firebase/.*|cookie)/)'];
 
 module.exports = {
   projects: [
