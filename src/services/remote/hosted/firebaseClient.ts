@@ -1,4 +1,4 @@
-import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { getApp, getApps, initializeApp, setLogLevel, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, initializeAuth, type Auth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
 
@@ -13,6 +13,8 @@ let db: Firestore | undefined;
 
 function firebaseApp(): FirebaseApp {
   if (getApps().length > 0) return getApp();
+  // The app logs nothing; failures reach the user through the services' own messages.
+  setLogLevel('silent');
   const { apiKey, authDomain, projectId, appId } = env.firebase;
   return initializeApp({ apiKey, authDomain, projectId, appId });
 }

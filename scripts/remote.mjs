@@ -1,0 +1,29 @@
+// npm run remote: the app in real mode against local emulators and the reference API server.
+import { startRemoteStack } from './lib/remoteStack.mjs';
+
+const say = (line) => process.stdout.write(`${line}\n`);
+
+const stack = await startRemoteStack({ log: say });
+say('');
+say(`Quillmark (real mode) is at ${stack.appUrl}`);
+say('Sign up with any e-mail; the code is in the outbox:');
+say(`  ${stack.apiUrl}/api/dev/outbox?email=you@example.com`);
+if (!stack.firestoreReachable) {
+  say('');
+  say('Firestore: the official emulator (Java 21 and a download) could not start here, so the app cannot read');
+  say("profiles. After signing in you'll see \"We couldn't load your account yet. Check your connection;");
+  say("we'll keep trying.\" after 20 seconds, with Sign out. Sign-up, sign-in, sign-out and password");
+  say('reset all work.');
+}
+say('');
+say('Press Ctrl+C to stop everything.');
+
+let stopping = false;
+const shutdown = async () => {
+  if (stopping) return;
+  stopping = true;
+  await stack.stop();
+  process.exit(0);
+};
+process.on('SIGINT', shutdown);
+process.on('SIGTERM', shutdown);
