@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { View, type TextInput } from 'react-native';
+import { View } from 'react-native';
 
 import { services } from '@/services';
 import { AppText, colors, layout } from '@/ui/theme';
-import { Button, FieldError, Screen, TextField, usePageTitle } from '@/ui/components';
+import { Button, FieldError, Screen, TextField, usePageTitle, type FieldInput } from '@/ui/components';
 
 export function SignInScreen() {
   const [email, setEmail] = useState('');
@@ -11,7 +11,7 @@ export function SignInScreen() {
   const [busy, setBusy] = useState(false);
   // Enter in the password field and a press can come in the same frame: one sign-in only.
   const inFlight = useRef(false);
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<FieldInput>(null);
   const [message, setMessage] = useState<string | null>(null);
   usePageTitle('Sign in');
 

@@ -14,6 +14,9 @@ import { FieldError } from './FieldError';
 import { inputPropsFor, type FieldKind } from './fieldKinds';
 import { fieldBoxLook, fieldInputLook, noWebOutline, useFieldFocus } from './fieldLook';
 
+/** The input of a field, for moving focus to it. */
+export type FieldInput = TextInput;
+
 export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   label: string;
   value: string;

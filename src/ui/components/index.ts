@@ -16,7 +16,7 @@ export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { BottomBar, useBottomSpace, type BottomBarProps } from './BottomBar';
 export { DetailRow, type DetailRowProps } from './DetailRow';
 export { FormScreen, type FormScreenProps } from './FormScreen';
-export { TextField, type TextFieldProps } from './TextField';
+export { TextField, type FieldInput, type TextFieldProps } from './TextField';
 export { inputPropsFor, type FieldKind } from './fieldKinds';
 export { FieldError } from './FieldError';
 export { FloatingField, type FloatingFieldProps } from './FloatingField';
