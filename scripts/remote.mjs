@@ -1,9 +1,21 @@
 // npm run remote: the app in real mode against local emulators and the reference API server.
-import { startRemoteStack } from './lib/remoteStack.mjs';
+import { startRemoteStack, stopAll } from './lib/remoteStack.mjs';
 
 const say = (line) => process.stdout.write(`${line}\n`);
 
-const stack = await startRemoteStack({ log: say });
+// Ctrl+C at any moment, also while the build runs, stops whatever has started.
+const stops = [];
+let stopping = false;
+const shutdown = async () => {
+  if (stopping) return;
+  stopping = true;
+  await stopAll(stops);
+  process.exit(0);
+};
+process.on('SIGINT', shutdown);
+process.on('SIGTERM', shutdown);
+
+const stack = await startRemoteStack({ log: say, stops });
 say('');
 say(`Quillmark (real mode) is at ${stack.appUrl}`);
 say('Sign up with any e-mail; the code is in the outbox:');
@@ -17,13 +29,3 @@ if (!stack.firestoreReachable) {
 }
 say('');
 say('Press Ctrl+C to stop everything.');
-
-let stopping = false;
-const shutdown = async () => {
-  if (stopping) return;
-  stopping = true;
-  await stack.stop();
-  process.exit(0);
-};
-process.on('SIGINT', shutdown);
-process.on('SIGTERM', shutdown);

@@ -54,15 +54,22 @@ async function startApiServer(env) {
   return { url, pid: child.pid, stop };
 }
 
+/** Runs the stop steps, last started first, each once. */
+export async function stopAll(stops) {
+  for (const step of stops.splice(0).reverse()) await step().catch(() => {});
+}
+
 /**
  * Starts everything and gives the addresses, what the app can reach, and a stop function.
  * `log` hears progress lines.
  */
-export async function startRemoteStack({ outDir = join(tmpdir(), `quillmark-remote-${process.pid}`), log = () => {} } = {}) {
-  const stops = [];
-  const stop = async () => {
-    for (const step of stops.reverse()) await step().catch(() => {});
-  };
+export async function startRemoteStack({
+  outDir = join(tmpdir(), `quillmark-remote-${process.pid}`),
+  log = () => {},
+  stops = [],
+} = {}) {
+  // `stops` is the caller's too, so that an interruption during the start can stop what runs.
+  const stop = () => stopAll(stops);
   try {
     let firebase;
     let officialFirestore = false;
