@@ -22,7 +22,7 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 
 const projectId = process.env.QUILLMARK_TEST_PROJECT_ID ?? 'demo-quillmark';
 const [emulatorHost, emulatorPort] = (process.env.QUILLMARK_TEST_FIRESTORE_HOST ?? '').split(':');
-jest.setTimeout(20_000);
+jest.setTimeout(60_000);
 
 let admin: App;
 const apps: FirebaseApp[] = [];

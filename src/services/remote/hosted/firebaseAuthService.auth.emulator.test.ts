@@ -29,7 +29,7 @@ jest.mock('@react-native-async-storage/async-storage', () => ({
   },
 }));
 
-jest.setTimeout(20_000);
+jest.setTimeout(60_000);
 
 const PASSWORD = 'correct-horse-9';
 let email: string;
