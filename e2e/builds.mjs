@@ -6,4 +6,6 @@ export const BUILDS = {
   'loading-offline': { dir: 'dist-loading-offline', env: { DEMO_SCENARIO: 'loading-offline' } },
   'signed-out': { dir: 'dist-signed-out', env: { DEMO_SIGNED_IN: 'false' } },
   suspended: { dir: 'dist-suspended', env: { DEMO_ACCOUNT_STATUS: 'suspended' } },
+  // Real mode without any of its settings: the sign-in screen says what is missing.
+  'real-unconfigured': { dir: 'dist-real-unconfigured', env: { SERVICE_MODE: 'real' } },
 };

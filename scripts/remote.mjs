@@ -1,7 +1,11 @@
 // npm run remote: the app in real mode against local emulators and the reference API server.
 import { startRemoteStack, stopAll } from './lib/remoteStack.mjs';
 
-const say = (line) => process.stdout.write(`${line}\n`);
+// With --json (used by the browser journey) it prints one line with the addresses instead.
+const json = process.argv.includes('--json');
+const say = (line) => {
+  if (!json) process.stdout.write(`${line}\n`);
+};
 
 // Ctrl+C at any moment, also while the build runs, stops whatever has started.
 const stops = [];
@@ -15,7 +19,12 @@ const shutdown = async () => {
 process.on('SIGINT', shutdown);
 process.on('SIGTERM', shutdown);
 
-const stack = await startRemoteStack({ log: say, stops });
+const outDir = process.argv.find((arg) => arg.startsWith('--out-dir='))?.slice('--out-dir='.length);
+const stack = await startRemoteStack({ log: say, stops, outDir });
+if (json) {
+  const { stop: _stop, readCode: _readCode, ...addresses } = stack;
+  process.stdout.write(`${JSON.stringify(addresses)}\n`);
+}
 say('');
 say(`Quillmark (real mode) is at ${stack.appUrl}`);
 say('Sign up with any e-mail; the code is in the outbox:');

@@ -139,6 +139,7 @@ export async function startRemoteStack({
       authUrl: firebase.authUrl,
       projectId: EMULATOR_PROJECT_ID,
       firestoreReachable: officialFirestore,
+      appFirestoreHost,
       async readCode(email) {
         const response = await fetch(`${api.url}/api/dev/outbox?email=${encodeURIComponent(email)}`);
         return response.ok ? (await response.json()).code : null;
