@@ -2,10 +2,10 @@
 // the Authentication emulator of firebase-tools (plain Node, offline) and a Firestore emulator
 // that speaks gRPC (enough for firebase-admin and the Node build of the SDK).
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
+import { homedir, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -128,8 +128,17 @@ export async function startGrpcFirestore() {
   return { host: `127.0.0.1:${port}`, stop: async () => emulator.stop() };
 }
 
-/** Whether the official Firestore emulator can run here: it needs Java. */
-export async function javaAvailable() {
+/**
+ * Whether the official Firestore emulator can run here without fetching anything: it needs
+ * Java and the emulator's jar, which the firebase CLI keeps in its cache once downloaded.
+ */
+export async function officialFirestoreAvailable() {
+  const cache = join(homedir(), '.cache', 'firebase', 'emulators');
+  const jars = existsSync(cache) ? readdirSync(cache).filter((name) => /^cloud-firestore-emulator.*\.jar$/.test(name)) : [];
+  return jars.length > 0 && (await javaAvailable());
+}
+
+async function javaAvailable() {
   return new Promise((resolve) => {
     const child = spawn('java', ['-version'], { stdio: 'ignore' });
     child.on('error', () => resolve(false));

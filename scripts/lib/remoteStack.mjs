@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { serveDirectory } from '../../e2e/serve.mjs';
-import { EMULATOR_PROJECT_ID, freePort, javaAvailable, startFirebaseEmulators, startGrpcFirestore } from './emulators.mjs';
+import { EMULATOR_PROJECT_ID, freePort, officialFirestoreAvailable, startFirebaseEmulators, startGrpcFirestore } from './emulators.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -73,8 +73,8 @@ export async function startRemoteStack({
   try {
     let firebase;
     let officialFirestore = false;
-    if (await javaAvailable()) {
-      log('Java found: trying the official Firestore emulator');
+    if (await officialFirestoreAvailable()) {
+      log('Java and the Firestore emulator found: starting it');
       firebase = await startFirebaseEmulators({ firestore: true }).catch(() => undefined);
       officialFirestore = firebase !== undefined;
     }

@@ -102,7 +102,7 @@ describe('apiRequest', () => {
     ['a 409 with a text', '/text-409', 'http/409', 'Email already in use. Please log in instead.', 409, 'Email already in use. Please log in instead.'],
     ['a 400 with a 250-character text', '/long-400', 'http/400', LONG.slice(0, 200), 400, LONG.slice(0, 200)],
     ['a 400 whose answer is an array', '/array-400', 'http/400', 'Something went wrong. Please try again or contact support.', 400, null],
-  ])('%s fails as %s', async (_case, path, code, message, status, serverMessage) => {
+  ])('%s fails', async (_case, path, code, message, status, serverMessage) => {
     const error = await failure(apiRequest(path, { body: {} }));
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ name: 'ApiError', code, message, status, serverMessage });
