@@ -1,9 +1,8 @@
 import { buildEnv } from './env';
 import { ServiceError } from './errors';
 import { services } from './index';
+import { firebaseAccountService, firebaseAuthService } from './remote/hosted';
 import {
-  firebaseAccountService,
-  firebaseAuthService,
   notConnectedAccountService,
   onlineConnectivityService,
   unconfiguredAuthService,

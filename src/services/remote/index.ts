@@ -1,4 +1,3 @@
-export { firebaseAccountService, firebaseAuthService } from './hosted';
 export { notConnectedAccountService } from './notConnectedAccountService';
 export { onlineConnectivityService } from './onlineConnectivityService';
 export { unconfiguredAuthService } from './unconfiguredAuthService';

@@ -57,6 +57,20 @@ function sessionOf(service: AuthService) {
   return { heard, stop, next };
 }
 
+/**
+ * Calls the emulator, once more when the connection itself failed: on a loaded machine the
+ * emulator's process now and then drops a request, which says nothing about the service.
+ */
+async function settled<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    if ((error as { code?: unknown }).code !== 'auth/network-request-failed') throw error;
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    return call();
+  }
+}
+
 async function rejection(promise: Promise<unknown>) {
   try {
     await promise;
@@ -82,7 +96,7 @@ describe('firebaseAuthService against the Authentication emulator', () => {
     const session = sessionOf(first);
     await session.next(false);
 
-    await first.signIn(`  ${email.toUpperCase()} `, PASSWORD);
+    await settled(() => first.signIn(`  ${email.toUpperCase()} `, PASSWORD));
     await session.next(true);
     session.stop();
 
@@ -107,7 +121,8 @@ describe('firebaseAuthService against the Authentication emulator', () => {
       'This email is not registered. Please sign up first.',
     ],
   ])('refuses %s with its sentence', async (_case, who, password, code, message) => {
-    const error = await rejection(startApp().signIn(who(), password));
+    const service = startApp();
+    const error = await rejection(settled(() => service.signIn(who(), password)));
     expect(error).toMatchObject({ name: 'ServiceError', code, message });
   });
 
@@ -115,7 +130,7 @@ describe('firebaseAuthService against the Authentication emulator', () => {
     const service = startApp();
     const session = sessionOf(service);
     await session.next(false);
-    await service.signIn(email, PASSWORD);
+    await settled(() => service.signIn(email, PASSWORD));
     await session.next(true);
     session.stop();
     session.stop();
