@@ -1,0 +1,26 @@
+export { BuyCryptoScreen } from './BuyCryptoScreen';
+export { BUY_PLATFORMS, getPlatformInitial, getPlatformLabel, toggleExpanded, type BuyPlatform } from './buyPlatforms';
+export { DepositAddressCard, getQrLabel } from './DepositAddressCard';
+export { FUNDING_DEMO_MESSAGE, FundWalletScreen } from './FundWalletScreen';
+export { FUND_INTRO, getDepositGoal, type DepositGoal } from './fundModel';
+export { PlatformCard, type PlatformCardProps } from './PlatformCard';
+export { ReceiveScreen } from './ReceiveScreen';
+export {
+  DEMO_ADDRESS_MESSAGE,
+  getAddressFor,
+  getInitialReceiveCoin,
+  getMissingAddressText,
+  getNetworkNotice,
+  getReceiveCoinOptions,
+  type ReceiveCoinOption,
+} from './receiveModel';
+export { ReportDepositScreen } from './ReportDepositScreen';
+export {
+  REPORT_COINS,
+  REPORT_FAILED_MESSAGE,
+  buildDepositReport,
+  canReportAmount,
+  reportCoinSymbol,
+  type ReportCoin,
+} from './reportDepositModel';
+export { StepNumber } from './StepNumber';
