@@ -56,6 +56,14 @@ export function useToast(): ToastApi {
 
 type Drawn = Toast & { key: number; leaving: boolean };
 
+/**
+ * Browsers have no announcement call, so on the web the layer is a polite live region that is
+ * in the page before any message arrives (a region added together with its text is not read).
+ * A failure is read politely as well: it follows the user's own action, so it never needs to
+ * cut into what is being read.
+ */
+const LIVE_REGION = Platform.OS === 'web' ? ({ role: 'status', 'aria-live': 'polite' } as const) : null;
+
 /** Keeps a replaced or cleared toast on screen for its fade-out while the next one fades in. */
 function ToastLayer({ toast }: { toast: Toast | null }) {
   const insets = useSafeAreaInsets();
@@ -75,9 +83,8 @@ function ToastLayer({ toast }: { toast: Toast | null }) {
     setDrawn((items) => items.filter((item) => item.key !== key));
   }, []);
 
-  if (drawn.length === 0) return null;
   return (
-    <View pointerEvents="none" style={[styles.layer, { bottom: insets.bottom + TOAST_LIFT }]}>
+    <View pointerEvents="none" style={[styles.layer, { bottom: insets.bottom + TOAST_LIFT }]} {...LIVE_REGION}>
       {drawn.map((item) => (
         <ToastPill key={item.key} item={item} onGone={remove} />
       ))}
