@@ -10,7 +10,7 @@ test.describe('funding the wallet', () => {
     await page.getByRole('button', { name: 'Deposit', exact: true }).click();
     await expect(page).toHaveURL(/\/fund$/);
     await expect(page.getByRole('heading', { name: 'Fund wallet' })).toBeVisible();
-    await expect(page.getByText(DEMO)).toBeVisible();
+    await expect(page.getByText(DEMO).filter({ visible: true })).toBeVisible();
     await expect(
       page.getByText('Send crypto to your wallet address. Deposits totalling $20 complete your setup and unlock withdrawals.'),
     ).toBeVisible();
@@ -68,7 +68,7 @@ test.describe('buying crypto', () => {
     await page.getByRole('button', { name: /^Don't have crypto yet\?/ }).click();
     await expect(page).toHaveURL(/\/buy-crypto$/);
     await expect(page.getByRole('heading', { name: 'Buy Bitcoin to fund your wallet' })).toBeVisible();
-    await expect(page.getByText(DEMO)).toBeVisible();
+    await expect(page.getByText(DEMO).filter({ visible: true })).toBeVisible();
     await expect(page.getByRole('img', { name: 'QR code of your Bitcoin address' }).locator('svg')).toBeVisible();
     await expect(page.getByText(BTC_ADDRESS, { exact: true })).toBeVisible();
 
@@ -77,6 +77,8 @@ test.describe('buying crypto', () => {
     await expect(page.getByText('Open Cash App and sign in, or create a free account.')).toBeVisible();
     await expect(page.getByText('Recommended')).toHaveCount(1);
     await screenshot(page, 'buy-crypto');
+    await page.getByRole('button', { name: 'Open Cash App' }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'buy-crypto-cash-app');
     await expectAccessible(page, 'buy-crypto');
 
     await page.getByRole('button', { name: 'Copy address' }).click();

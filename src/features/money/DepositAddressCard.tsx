@@ -28,7 +28,7 @@ export function DepositAddressCard({ address }: { address: DepositAddress }) {
         <StatusPill label="Demo address · can't receive funds" color={colors.pendingText} background={colors.pendingBg} />
       ) : null}
       <View style={styles.addressBox}>
-        <AppText size={13} mono selectable align="center" leading={1.5}>
+        <AppText size={12} mono selectable align="center" leading={1.5}>
           {address.address}
         </AppText>
       </View>
@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.input,
     backgroundColor: colors.background,
     paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: 8,
   },
 });

@@ -56,8 +56,8 @@ export function FundWalletScreen() {
         <Card>
           <Tappable
             onPress={() => router.push('/receive')}
+            // Named by its text; the step's number is hidden from screen readers.
             accessibilityRole="button"
-            accessibilityLabel="Copy your BTC, ETH or USDT address"
             accessibilityHint="Opens your deposit addresses"
             style={styles.step}
           >

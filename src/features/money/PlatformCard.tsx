@@ -24,7 +24,7 @@ export function PlatformCard({ platform, expanded, onToggle }: PlatformCardProps
         accessibilityState={{ expanded }}
         style={styles.header}
       >
-        <View style={[styles.mark, { backgroundColor: platform.color }]}>
+        <View aria-hidden style={[styles.mark, { backgroundColor: platform.color }]}>
           <AppText size={18} weight={800} color={colors.onDeep} maxFontSizeMultiplier={1}>
             {getPlatformInitial(platform)}
           </AppText>
