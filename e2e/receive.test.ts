@@ -164,19 +164,23 @@ test.describe('reporting a deposit', () => {
     await expect(page.getByRole('heading', { name: 'Report a deposit' })).toHaveCount(0);
   });
 
-  test('a triple click makes one report', async ({ page, open }) => {
-    // Each report the backend takes is confirmed by its own toast; count them as they appear.
-    await page.addInitScript(() => {
-      const seen: number[] = [];
-      Object.defineProperty(window, '__confirmations', { value: seen });
-      new MutationObserver((records) => {
-        for (const record of records) {
-          for (const node of Array.from(record.addedNodes)) {
-            if (node.textContent?.includes('Support notified')) seen.push(Date.now());
-          }
+  // Each report the backend takes is confirmed by its own toast; count them as they appear.
+  const countConfirmations = () => {
+    const seen: number[] = [];
+    Object.defineProperty(window, '__confirmations', { value: seen });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of Array.from(record.addedNodes)) {
+          if (node.textContent?.includes('Support notified')) seen.push(Date.now());
         }
-      }).observe(document, { childList: true, subtree: true });
-    });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  };
+  const confirmations = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __confirmations: number[] }).__confirmations.length);
+
+  test('a triple click makes one report', async ({ page, open }) => {
+    await page.addInitScript(countConfirmations);
     await open('/report-deposit');
     await page.getByLabel('Amount (USD)').fill('20');
     await page.getByRole('button', { name: 'Notify support' }).click({ clickCount: 3 });
@@ -184,6 +188,23 @@ test.describe('reporting a deposit', () => {
     await expect(page.getByText('Support notified')).toBeVisible();
     // Any later report would have come within the backend's latency of the first.
     await page.waitForTimeout(1500);
-    expect(await page.evaluate(() => (window as unknown as { __confirmations: number[] }).__confirmations.length)).toBe(1);
+    expect(await confirmations(page)).toBe(1);
+  });
+
+  test('presses faster than the screen redraws make one report', async ({ page, open }) => {
+    await page.addInitScript(countConfirmations);
+    await open('/report-deposit');
+    await page.getByLabel('Amount (USD)').fill('20');
+    // Three clicks in one task: nothing is drawn between them, as with a quick double tap on a
+    // phone, so the button can't have turned busy before the second one.
+    await page.getByRole('button', { name: 'Notify support' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText('Support notified')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(await confirmations(page)).toBe(1);
   });
 });
