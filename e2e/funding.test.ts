@@ -1,4 +1,5 @@
-import { test, expect, expectAccessible, screenshot } from './fixtures';
+import { test, expect, expectAccessible } from './fixtures';
+import { settledShot } from './settled';
 
 const BTC_ADDRESS = 'bc1qdemo0address0do0not0send0funds0000000';
 const DEMO = "Demo: deposits are simulated. The wallet addresses in this app can't receive funds, so don't send real crypto.";
@@ -19,7 +20,7 @@ test.describe('funding the wallet', () => {
     await expect(bar).toHaveAttribute('aria-valuenow', '50');
     await expect(page.getByText("Transfers and received funds don't count toward this.")).toBeVisible();
     await expect(page.getByText('Deposits usually confirm within 15 minutes, depending on network traffic.')).toBeVisible();
-    await screenshot(page, 'fund');
+    await settledShot(page, 'fund');
     await expectAccessible(page, 'fund');
 
     await page.getByRole('button', { name: 'Copy your BTC, ETH or USDT address' }).click();
@@ -37,11 +38,15 @@ test.describe('funding the wallet', () => {
   });
 
   test('an account with its deposits done sees no goal', async ({ open }) => {
-    const page = await open('/fund', 'active');
+    const page = await open('/', 'active');
+    // The funding screen has no loading state of its own: come in once the account is known.
+    await expect(page.getByLabel('Account active')).toBeVisible();
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Fund wallet' })).toBeVisible();
     await expect(page.getByText('Send crypto to your wallet address.', { exact: true })).toBeVisible();
     await expect(page.getByText(/Deposits totalling/)).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await screenshot(page, 'fund-active');
+    await settledShot(page, 'fund-active');
   });
 
   test('a new account starts from an empty bar', async ({ open }) => {
@@ -76,9 +81,9 @@ test.describe('buying crypto', () => {
     await expect(cashApp).toHaveAttribute('aria-expanded', 'true');
     await expect(page.getByText('Open Cash App and sign in, or create a free account.')).toBeVisible();
     await expect(page.getByText('Recommended')).toHaveCount(1);
-    await screenshot(page, 'buy-crypto');
+    await settledShot(page, 'buy-crypto');
     await page.getByRole('button', { name: 'Open Cash App' }).scrollIntoViewIfNeeded();
-    await screenshot(page, 'buy-crypto-cash-app');
+    await settledShot(page, 'buy-crypto-cash-app');
     await expectAccessible(page, 'buy-crypto');
 
     await page.getByRole('button', { name: 'Copy address' }).click();
@@ -101,7 +106,7 @@ test.describe('buying crypto', () => {
     await expect(cashApp).toHaveAttribute('aria-expanded', 'false');
     await expect(page.getByRole('button', { name: /^Open / })).toHaveCount(1);
     await expect(page.getByText('Open PayPal and sign in, or create a free account.')).toBeVisible();
-    await screenshot(page, 'buy-crypto-paypal');
+    await settledShot(page, 'buy-crypto-paypal');
   });
 
   const LINKS = [

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { test, expect, expectAccessible, screenshot } from './fixtures';
+import { test, expect, expectAccessible } from './fixtures';
+import { settledShot } from './settled';
 
 const BTC_ADDRESS = 'bc1qdemo0address0do0not0send0funds0000000';
 const ETH_ADDRESS = '0xDEMO0ETH0ADDRESS0DO0NOT0SEND0FUNDS000000';
@@ -48,7 +49,7 @@ test.describe('receiving', () => {
     await expect(page.getByText("Demo address · can't receive funds")).toBeVisible();
     await expect(page.getByText("Demo: this address can't receive funds. Don't send real crypto to it.")).toBeVisible();
     await expect(page.getByText(/^Only send/)).toHaveCount(0);
-    await screenshot(page, 'receive');
+    await settledShot(page, 'receive');
     await expectAccessible(page, 'receive');
   });
 
@@ -66,7 +67,7 @@ test.describe('receiving', () => {
       const code = page.getByRole('img', { name: `QR code of your ${network} address` });
       expect(await decodeQr(page, code)).toBe(address);
     }
-    await screenshot(page, 'receive-btc-again');
+    await settledShot(page, 'receive-btc-again');
   });
 
   test('copy puts the whole address of the chosen coin on the clipboard, then confirms', async ({ page, open, context }) => {
@@ -150,7 +151,7 @@ test.describe('reporting a deposit', () => {
     await expect(page.getByRole('tab', { name: 'ETH' })).toHaveAttribute('aria-selected', 'true');
     await page.getByLabel('Note (optional)').fill('0xabc from my exchange');
     await expect(notify).toBeEnabled();
-    await screenshot(page, 'report-deposit');
+    await settledShot(page, 'report-deposit');
     await expectAccessible(page, 'report-deposit');
 
     await notify.click();

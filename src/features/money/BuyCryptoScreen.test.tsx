@@ -87,7 +87,8 @@ describe('BuyCryptoScreen', () => {
       'With Cash. Buy with physical cash at a Bitcoin machine near you',
     );
     expect(screen.getAllByText('Recommended')).toHaveLength(1);
-    expect(screen.getByText('R')).toBeTruthy();
+    // The mark tile is decoration beside the name, so it is hidden from screen readers.
+    expect(screen.getByText('R', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test.each(BUY_PLATFORMS.map((p) => [p.name, p.id, p.url]))('"Open %s" opens its page', (name, id, url) => {

@@ -108,6 +108,16 @@ describe('ReportDepositScreen', () => {
     expect(mockRouter.navigate).toHaveBeenCalledWith('/');
   });
 
+  test.each([
+    ['', 0],
+    ['15', 1],
+  ])('Enter in the note with amount %p sends %i reports', (amount, reports) => {
+    renderScreen(<ReportDepositScreen />);
+    typeAmount(amount);
+    fireEvent(screen.getByLabelText('Note (optional)'), 'submitEditing');
+    expect(report).toHaveBeenCalledTimes(reports);
+  });
+
   test('presses that land before the next render still send one report', async () => {
     renderScreen(<ReportDepositScreen />);
     typeAmount('10');

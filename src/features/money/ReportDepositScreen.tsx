@@ -100,6 +100,7 @@ export function ReportDepositScreen() {
         value={note}
         onChangeText={setNote}
         placeholder="e.g. transaction ID, or anything else"
+        onSubmitEditing={() => void submit()}
       />
       {error ? <FieldError message={error} /> : null}
     </FormScreen>
