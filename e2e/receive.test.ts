@@ -66,8 +66,8 @@ test.describe('receiving', () => {
       await expect(page.getByText(address, { exact: true })).toBeVisible();
       const code = page.getByRole('img', { name: `QR code of your ${network} address` });
       expect(await decodeQr(page, code)).toBe(address);
+      if (ticker === 'USDT') await settledShot(page, 'receive-usdt');
     }
-    await settledShot(page, 'receive-btc-again');
   });
 
   test('copy puts the whole address of the chosen coin on the clipboard, then confirms', async ({ page, open, context }) => {
@@ -125,6 +125,7 @@ test.describe('receiving', () => {
     await page.getByRole('button', { name: 'Receive', exact: true }).click();
     await expect(page).toHaveURL(/\/receive$/);
     await expect(page.getByText(BTC_ADDRESS, { exact: true })).toBeVisible();
+    await settledShot(page, 'receive-from-home');
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByLabel('Total balance $4,218.60')).toBeVisible();
@@ -160,6 +161,7 @@ test.describe('reporting a deposit', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByLabel('Total balance $4,218.60')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await settledShot(page, 'report-deposit-done');
     // Back from home does not return to the funding screen or the form.
     await expect(page.getByRole('heading', { name: 'Fund wallet' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Report a deposit' })).toHaveCount(0);

@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     paddingVertical: 20,
-    paddingHorizontal: 16,
+    paddingHorizontal: 14,
   },
   frame: {
     padding: 12,
@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.input,
     backgroundColor: colors.background,
     paddingVertical: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
   },
 });
