@@ -8,7 +8,7 @@ type AxeViolation = { id: string; impact: string | null; help: string; nodes: Ax
 
 /**
  * Findings that are known and kept on purpose, each with its reason. Everything else fails.
- * - label-content-name-mismatch (WCAG "label in name") is experimental in axe; some visible texts
+ * - label-content-name-mismatch (axe's experimental "label in name" check); some visible texts
  *   and their spoken labels are fixed wordings of the product and stay as they are.
  */
 const ACCEPTED_RULES: Record<string, string> = {
