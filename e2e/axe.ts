@@ -21,16 +21,22 @@ export const ACCEPTED_CONTRAST_PAIRS: readonly { fg: string; bg: string; what: s
   { fg: '#ffffff', bg: '#15893a', what: 'white on the brand button (4.49:1)' },
   { fg: '#15893a', bg: '#ffffff', what: 'brand text on a card or the tab bar (4.49:1)' },
   { fg: '#15893a', bg: '#f4f8f5', what: 'brand link text on the background (4.19:1)' },
+  { fg: '#15893a', bg: '#ecf8f1', what: 'the label of a tint button (4.12:1)' },
   { fg: '#c5443b', bg: '#fbedec', what: 'the Rejected pill (4.32:1)' },
 ];
 
 /**
  * axe's experimental label-in-name rule, accepted only on controls whose spoken label is a fixed
- * product wording that says more than the visible text: a transaction row is read as
- * "<title>, <amount>, <status>, <date>" while it shows the date in short or the time alone.
+ * product wording that differs from the visible text: a transaction row is read as
+ * "<title>, <amount>, <status>, <date>" while it shows the date in short or the time alone; a
+ * buying platform's header is read as "<name>. <blurb>" beside the letter of its mark tile and
+ * the Recommended pill; the selected Ethereum tab shows the coin's letter-like glyph Ξ before
+ * its ticker.
  */
 const ACCEPTED_LABEL_IN_NAME: readonly RegExp[] = [
   /^aria-label="[^"]+, [−+]?\$[\d,.]+, (Successful|Processing|Pending|On hold|Rejected|Failed), [^"]+"$/,
+  /^aria-label="(Cash App|With Cash|PayPal|Ramp Network|Venmo)\. [^"]+"$/,
+  /^aria-label="ETH"$/,
 ];
 
 function isAcceptedLabelInName(node: AxeNode): boolean {

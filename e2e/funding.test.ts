@@ -131,3 +131,21 @@ test.describe('buying crypto', () => {
     });
   }
 });
+
+test('with more contrast asked for, the screens that bring money in pass the contrast check', async ({ page, open }) => {
+  await page.emulateMedia({ contrast: 'more' });
+  await open('/receive');
+  for (const [path, heading] of [
+    ['/receive', 'Receive'],
+    ['/report-deposit', 'Report a deposit'],
+    ['/fund', 'Fund wallet'],
+    ['/buy-crypto', 'Buy crypto'],
+  ] as const) {
+    await page.goto(page.url().replace(/\/[^/]*$/, path));
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    // The funding goal and the addresses come with the account.
+    if (path === '/fund') await expect(page.getByText('$10.00 / $20.00')).toBeVisible();
+    else if (path !== '/report-deposit') await expect(page.getByText(BTC_ADDRESS, { exact: true })).toBeVisible();
+    await expectAccessible(page, `${heading} with more contrast`, { strictContrast: true });
+  }
+});
