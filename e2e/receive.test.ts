@@ -167,6 +167,22 @@ test.describe('reporting a deposit', () => {
     await expect(page.getByRole('heading', { name: 'Report a deposit' })).toHaveCount(0);
   });
 
+  test('can be filled in and sent from the keyboard alone', async ({ page, open }) => {
+    await open('/report-deposit');
+    const usdt = page.getByRole('tab', { name: 'USDT' });
+    await usdt.focus();
+    await page.keyboard.press('Enter');
+    await expect(usdt).toHaveAttribute('aria-selected', 'true');
+    await page.getByLabel('Amount (USD)').focus();
+    await page.keyboard.type('7.5');
+    await page.keyboard.press('Tab');
+    await expect(page.getByLabel('Note (optional)')).toBeFocused();
+    await page.keyboard.type('from my exchange');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Support notified')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
   // Each report the backend takes is confirmed by its own toast; count them as they appear.
   const countConfirmations = () => {
     const seen: number[] = [];
