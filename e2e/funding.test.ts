@@ -76,6 +76,18 @@ test.describe('buying crypto', () => {
     await expect(page.getByText(DEMO).filter({ visible: true })).toBeVisible();
     await expect(page.getByRole('img', { name: 'QR code of your Bitcoin address' }).locator('svg')).toBeVisible();
     await expect(page.getByText(BTC_ADDRESS, { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(
+        "Buy Bitcoin on a platform you trust, then send it to your Quillmark wallet address. Pick a platform below to see exactly how — it's your money and stays fully withdrawable.",
+        { exact: true },
+      ),
+    ).toBeVisible();
+    await expect(
+      page.getByText(
+        "These are platforms you can buy Bitcoin from — but it's best to use one you already know and use regularly.",
+        { exact: true },
+      ),
+    ).toBeVisible();
 
     const cashApp = page.getByRole('button', { name: 'Cash App. Quick & beginner-friendly' });
     await expect(cashApp).toHaveAttribute('aria-expanded', 'true');
