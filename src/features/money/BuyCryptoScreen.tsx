@@ -10,7 +10,7 @@ import { AppText, colors, layout } from '@/ui/theme';
 import { BUY_PLATFORMS, toggleExpanded } from './buyPlatforms';
 import { DepositAddressCard } from './DepositAddressCard';
 import { PlatformCard } from './PlatformCard';
-import { FUNDING_DEMO_MESSAGE } from './FundWalletScreen';
+import { FUNDING_DEMO_MESSAGE } from './fundModel';
 
 export function BuyCryptoScreen() {
   const user = useUser();

@@ -6,11 +6,8 @@ import { useUser } from '@/state';
 import { BottomBar, Button, Card, DemoNotice, NavHeader, ProgressBar, Screen, Tappable } from '@/ui/components';
 import { AppText, Icon, colors, layout, radius } from '@/ui/theme';
 
-import { FUND_INTRO, getDepositGoal } from './fundModel';
+import { FUNDING_DEMO_MESSAGE, FUND_INTRO, getDepositGoal } from './fundModel';
 import { StepNumber } from './StepNumber';
-
-export const FUNDING_DEMO_MESSAGE =
-  "Demo: deposits are simulated. The wallet addresses in this app can't receive funds, so don't send real crypto.";
 
 export function FundWalletScreen() {
   const router = useRouter();

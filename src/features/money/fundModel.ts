@@ -2,6 +2,10 @@ import { QUALIFYING_DEPOSIT_TARGET, formatUsd, formatUsdShort, type WalletSetupP
 
 export const FUND_INTRO = 'Send crypto to your wallet address.';
 
+/** Shown on both the funding and the buying screens. */
+export const FUNDING_DEMO_MESSAGE =
+  "Demo: deposits are simulated. The wallet addresses in this app can't receive funds, so don't send real crypto.";
+
 /** How far the account is toward the deposits that finish its wallet setup. */
 export type DepositGoal = {
   /** The target as the introduction names it: "$20". */

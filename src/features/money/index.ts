@@ -1,8 +1,8 @@
 export { BuyCryptoScreen } from './BuyCryptoScreen';
 export { BUY_PLATFORMS, getPlatformInitial, getPlatformLabel, toggleExpanded, type BuyPlatform } from './buyPlatforms';
 export { DepositAddressCard, getQrLabel } from './DepositAddressCard';
-export { FUNDING_DEMO_MESSAGE, FundWalletScreen } from './FundWalletScreen';
-export { FUND_INTRO, getDepositGoal, type DepositGoal } from './fundModel';
+export { FundWalletScreen } from './FundWalletScreen';
+export { FUNDING_DEMO_MESSAGE, FUND_INTRO, getDepositGoal, type DepositGoal } from './fundModel';
 export { PlatformCard, type PlatformCardProps } from './PlatformCard';
 export { ReceiveScreen } from './ReceiveScreen';
 export {
