@@ -198,6 +198,17 @@ describe('submitting', () => {
   });
 });
 
+test.each([
+  ['a complete form is sent', 'Chase', 1],
+  ['an incomplete one stays', ' ', 0],
+])('Enter in the last field: %s', async (_, bankName, calls) => {
+  submitKyc.mockResolvedValue(undefined);
+  open(withKyc({}));
+  fireEvent.changeText(field('Bank name'), bankName);
+  await act(async () => fireEvent(field('Routing no.'), 'submitEditing'));
+  expect(submitKyc).toHaveBeenCalledTimes(calls);
+});
+
 test.each<[KycStatus]>([['rejected'], ['not_started']])('a %s check can be submitted', async (status) => {
   submitKyc.mockResolvedValueOnce(undefined);
   open(withKyc({ status }));

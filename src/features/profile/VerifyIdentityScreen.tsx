@@ -122,6 +122,8 @@ function VerifyIdentityForm({ user, submitting, error, onSubmit }: FormProps) {
           label="Routing no."
           value={form.routingNumber}
           onChangeText={setDigits('routingNumber')}
+          // Enter on a keyboard sends a complete form; an incomplete one stays as it is.
+          onSubmitEditing={() => onSubmit(form)}
           keyboardType="number-pad"
           inputMode="numeric"
           tabular
