@@ -354,3 +354,19 @@ test('a check under review never shows the form', async ({ open }) => {
   await expectAccessible(page, 'account status, pending');
   await screenshot(page, 'account-status-pending');
 });
+
+test('with more contrast asked for, the profile, its dialog and the account status pass the strict contrast check', async ({
+  page,
+  open,
+}) => {
+  await page.emulateMedia({ contrast: 'more' });
+  await openProfile(open);
+  await expectAccessible(page, 'profile with more contrast', { strictContrast: true });
+  await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Sign out?' })).toBeVisible();
+  await expectAccessible(page, 'sign-out dialog with more contrast', { strictContrast: true });
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Account status, Approved' }).click();
+  await expect(seen(page.getByText('Identity verification'))).toBeVisible();
+  await expectAccessible(page, 'account status with more contrast', { strictContrast: true });
+});
