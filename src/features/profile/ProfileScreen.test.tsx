@@ -137,6 +137,14 @@ describe('signing out', () => {
     expect(alert).toHaveBeenCalledTimes(2);
   });
 
+  test('an alert dismissed by the system (Android back) counts as "Cancel"', () => {
+    askToSignOut();
+    act(() => alert.mock.calls[0][3]?.onDismiss?.());
+    expect(services.auth.signOut).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
+
   test('a failed sign-out is not shown and the user stays', async () => {
     jest.mocked(services.auth.signOut).mockRejectedValueOnce(new Error('offline'));
     const [, confirm] = askToSignOut();
