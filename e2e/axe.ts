@@ -8,8 +8,8 @@ type AxeNode = { target: string[]; html: string; failureSummary?: string; any: A
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 
 /**
- * The colour pairs of the default palette that fall short of 4.5:1 for small text: three
- * tokens (muted, brand, danger) on the surfaces they are drawn on. The palette is kept as
+ * The colour pairs of the default palette that fall short of 4.5:1 for small text: five
+ * tokens (muted, brand, danger, pending, faint) on the surfaces they are drawn on. The palette is kept as
  * designed; a person who asks the system for more contrast gets the variant, which
  * clears them all (see the contrast journey). A contrast finding on any other pair fails.
  */
@@ -21,15 +21,25 @@ export const ACCEPTED_CONTRAST_PAIRS: readonly { fg: string; bg: string; what: s
   { fg: '#ffffff', bg: '#15893a', what: 'white on the brand button (4.49:1)' },
   { fg: '#15893a', bg: '#ffffff', what: 'brand text on a card or the tab bar (4.49:1)' },
   { fg: '#15893a', bg: '#f4f8f5', what: 'brand link text on the background (4.19:1)' },
+  { fg: '#15893a', bg: '#ecf8f1', what: 'brand text on its tint: the Successful pill, tinted buttons (4.12:1)' },
+  // Danger red, amber and the faint grey.
   { fg: '#c5443b', bg: '#fbedec', what: 'the Rejected pill (4.32:1)' },
+  { fg: '#b5791c', bg: '#fbf1dd', what: 'the Processing and Pending pills (3.28:1)' },
+  { fg: '#b5791c', bg: '#f4f8f5', what: 'a processing status or current step on the background (3.42:1)' },
+  { fg: '#b5791c', bg: '#ffffff', what: 'the current step of a processing transaction on a card (3.67:1)' },
+  { fg: '#97a59b', bg: '#ffffff', what: 'the faint value of an empty coin (2.56:1)' },
 ];
 
 /**
  * axe's experimental label-in-name rule, accepted only on controls whose spoken label is a fixed
- * product wording that says more than the visible text: a transaction row is read as
- * "<title>, <amount>, <status>, <date>" while it shows the date in short or the time alone.
+ * product wording that differs from the visible text: a coin row, a date field and a transaction
+ * row ("<title>, <amount>, <status>, <date>", while it shows the time alone or a short date).
  */
 const ACCEPTED_LABEL_IN_NAME: readonly RegExp[] = [
+  // A coin row: "<name>, <coin amount>, <USD value>", without the price line it also shows.
+  /^aria-label="[^",]+, [\d.,]+ [A-Z]+, \$[\d,.]+"$/,
+  // A date field: "<label>: <date>" or "<label>: not set" while it shows its placeholder.
+  /^aria-label="[^":]+: (\d\d \/ \d\d \/ \d{4}|not set)"$/,
   /^aria-label="[^"]+, [−+]?\$[\d,.]+, (Successful|Processing|Pending|On hold|Rejected|Failed), [^"]+"$/,
 ];
 

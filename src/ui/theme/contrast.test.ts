@@ -27,6 +27,11 @@ const PAIRS: [ColorToken, ColorToken][] = [
   ['danger', 'dangerBg'],
   ['danger', 'surface'],
   ['danger', 'background'],
+  ['faint', 'surface'],
+  ['faint', 'background'],
+  ['pending', 'pendingBg'],
+  ['pending', 'background'],
+  ['pending', 'surface'],
 ];
 
 const shade = (token: ColorToken) => (higherContrast as Partial<Record<ColorToken, string>>)[token] ?? palette[token];
