@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, colors, layout } from '@/ui/theme';
 
+import { useAppFrame } from './AppColumn';
 import { usePageBehindInert } from './pageBehind';
 import { Tappable } from './Tappable';
 
@@ -25,6 +26,8 @@ export function Sheet({ visible, onClose, title, children }: SheetProps) {
   usePageBehindInert(visible);
   // In a browser the panel is a dialog element of the page, named by its title.
   const named = Platform.OS === 'web' ? { 'aria-label': title } : null;
+  // The modal covers the whole window; in a wide browser window the panel keeps to the app's column.
+  const frame = useAppFrame();
   return (
     <Modal
       visible={visible}
@@ -37,7 +40,13 @@ export function Sheet({ visible, onClose, title, children }: SheetProps) {
     >
       <View style={styles.layer}>
         <Tappable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.scrim} />
-        <View style={[styles.panel, { paddingBottom: Math.max(insets.bottom, 16) }]}>
+        <View
+          style={[
+            styles.panel,
+            { paddingBottom: Math.max(insets.bottom, 16) },
+            frame.columned && { width: frame.width, alignSelf: 'center' },
+          ]}
+        >
           <View style={styles.grabber} />
           <AppText size={17} weight={700} align="center" accessibilityRole="header">
             {title}

@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, Icon, colors, radius } from '@/ui/theme';
 
+import { useAppFrame } from './AppColumn';
+
 export const TOAST_DURATION_MS = 2200;
 export const TOAST_FADE_MS = 200;
 /** The toast floats this far above the bottom inset, clear of the tab bar and footers. */
@@ -67,6 +69,8 @@ const LIVE_REGION = Platform.OS === 'web' ? ({ role: 'status', 'aria-live': 'pol
 /** Keeps a replaced or cleared toast on screen for its fade-out while the next one fades in. */
 function ToastLayer({ toast }: { toast: Toast | null }) {
   const insets = useSafeAreaInsets();
+  // The host sits above the navigator, so it keeps to the app's column itself.
+  const frame = useAppFrame();
   const [drawn, setDrawn] = useState<Drawn[]>([]);
   const nextKey = useRef(0);
 
@@ -84,7 +88,15 @@ function ToastLayer({ toast }: { toast: Toast | null }) {
   }, []);
 
   return (
-    <View pointerEvents="none" style={[styles.layer, { bottom: insets.bottom + TOAST_LIFT }]} {...LIVE_REGION}>
+    <View
+      pointerEvents="none"
+      style={[
+        styles.layer,
+        { bottom: insets.bottom + TOAST_LIFT },
+        frame.columned && { left: frame.left, right: undefined, width: frame.width },
+      ]}
+      {...LIVE_REGION}
+    >
       {drawn.map((item) => (
         <ToastPill key={item.key} item={item} onGone={remove} />
       ))}
