@@ -287,6 +287,9 @@ test.describe('axe finds nothing on any screen', () => {
     expect(await behind.evaluate((el) => el.closest('[inert]') != null)).toBe(false);
     await page.getByRole('button', { name: 'Show toast' }).click();
     await expect(page.getByRole('status')).not.toHaveText('');
+    // Checked once it has faded in: halfway, its colours are not yet its own.
+    const pill = page.getByRole('status').locator('> div').first();
+    await expect.poll(() => pill.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
     await expectAccessible(page, 'kit with a toast');
   });
 });
