@@ -191,7 +191,7 @@ test.describe('axe finds nothing on any screen', () => {
     await expect(page.getByText('Rejected', { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await expectAccessible(page, 'transaction detail');
     await page.goto(page.url().replace(/\/transaction\/.*$/, '/transaction/tx_nope'));
-    await settled(page);
+    await expect(page.getByRole('heading', { name: 'Transaction not found' })).toBeVisible();
     await expectAccessible(page, 'transaction not found');
   });
 
