@@ -230,6 +230,8 @@ test.describe('axe finds nothing on any screen', () => {
     }
     await page.goto(page.url().replace(/\/activity$/, '/transaction/tx_3ab08c21'));
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await settled(page);
+    await screenshot(page, 'a11y-transaction-loading');
     await expectAccessible(page, 'transaction loading');
   });
 
@@ -278,6 +280,7 @@ test.describe('axe finds nothing on any screen', () => {
     await page.getByRole('button', { name: 'Date of birth: not set' }).click();
     // The panel becomes a dialog once it has faded in.
     await expect(page.getByRole('dialog', { name: 'Date of birth' })).toBeVisible();
+    await screenshot(page, 'a11y-date-sheet');
     await expectAccessible(page, 'date sheet');
     // The page behind the panel is out of reach until it closes.
     const behind = page.getByRole('button', { name: 'Show toast' });
