@@ -21,19 +21,20 @@ export const ACCEPTED_CONTRAST_PAIRS: readonly { fg: string; bg: string; what: s
   { fg: '#ffffff', bg: '#15893a', what: 'white on the brand button (4.49:1)' },
   { fg: '#15893a', bg: '#ffffff', what: 'brand text on a card or the tab bar (4.49:1)' },
   { fg: '#15893a', bg: '#f4f8f5', what: 'brand link text on the background (4.19:1)' },
-  { fg: '#15893a', bg: '#ecf8f1', what: 'brand text on its tint: the Successful pill, tinted buttons (4.12:1)' },
+  { fg: '#15893a', bg: '#ecf8f1', what: 'brand text on its tint: the Successful, Active and Approved pills, tinted buttons (4.12:1)' },
   // Danger red, amber and the faint grey.
   { fg: '#c5443b', bg: '#fbedec', what: 'the Rejected pill (4.32:1)' },
   { fg: '#b5791c', bg: '#fbf1dd', what: 'the Processing and Pending pills (3.28:1)' },
   { fg: '#b5791c', bg: '#f4f8f5', what: 'a processing status or current step on the background (3.42:1)' },
   { fg: '#b5791c', bg: '#ffffff', what: 'the current step of a processing transaction on a card (3.67:1)' },
-  { fg: '#97a59b', bg: '#ffffff', what: 'the faint value of an empty coin (2.56:1)' },
+  { fg: '#97a59b', bg: '#ffffff', what: "the faint value of an empty coin, the date field's DD / MM / YYYY hint (2.56:1)" },
 ];
 
 /**
  * axe's experimental label-in-name rule, accepted only on controls whose spoken label is a fixed
- * product wording that differs from the visible text: a coin row, a date field and a transaction
- * row ("<title>, <amount>, <status>, <date>", while it shows the time alone or a short date).
+ * product wording that differs from the visible text: a coin row, a date field, a transaction row
+ * ("<title>, <amount>, <status>, <date>", while it shows the time alone or a short date) and a
+ * profile menu row with a value ("Account status, Pending").
  */
 const ACCEPTED_LABEL_IN_NAME: readonly RegExp[] = [
   // A coin row: "<name>, <coin amount>, <USD value>", without the price line it also shows.
@@ -41,6 +42,7 @@ const ACCEPTED_LABEL_IN_NAME: readonly RegExp[] = [
   // A date field: "<label>: <date>" or "<label>: not set" while it shows its placeholder.
   /^aria-label="[^":]+: (\d\d \/ \d\d \/ \d{4}|not set)"$/,
   /^aria-label="[^"]+, [−+]?\$[\d,.]+, (Successful|Processing|Pending|On hold|Rejected|Failed), [^"]+"$/,
+  /^aria-label="Account status, (Pending|Approved|Rejected|Not started)"$/,
 ];
 
 function isAcceptedLabelInName(node: AxeNode): boolean {
