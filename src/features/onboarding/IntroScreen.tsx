@@ -139,8 +139,10 @@ export function IntroScreen() {
   const insets = useSafeAreaInsets();
   const [active, setActive] = useState(0);
   const [measuredWidth, setMeasuredWidth] = useState(0);
-  // Set before the mark is made, so the mark cannot send this screen through its own redirect.
-  const leaving = useRef(false);
+  // Set before the mark is made, so the mark cannot send this screen through its own redirect;
+  // the ref also holds off a second press within the same frame.
+  const [leaving, setLeaving] = useState(false);
+  const leavingNow = useRef(false);
   const scroll = useRef<ScrollView>(null);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -152,11 +154,12 @@ export function IntroScreen() {
   const settle = useCallback((page: number) => setActive(page), []);
   usePagerDrag(scroll, pageWidth, INTRO_PAGES.length, settle);
 
-  if (introSeen === true && !leaving.current) return <Redirect href="/sign-in" />;
+  if (introSeen === true && !leaving) return <Redirect href="/sign-in" />;
 
   const finish = (createAccount: boolean) => {
-    if (leaving.current) return;
-    leaving.current = true;
+    if (leavingNow.current) return;
+    leavingNow.current = true;
+    setLeaving(true);
     markIntroSeen();
     router.replace(createAccount ? { pathname: '/sign-in', params: { mode: 'create' } } : '/sign-in');
   };

@@ -98,6 +98,6 @@ export function usePagerDrag(
 export function useInert(view: RefObject<View | null>, inert: boolean): void {
   useEffect(() => {
     const node = view.current as unknown;
-    if (node instanceof HTMLElement) node.inert = inert;
+    if (node instanceof HTMLElement) node.toggleAttribute('inert', inert);
   }, [view, inert]);
 }
