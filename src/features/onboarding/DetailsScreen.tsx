@@ -208,8 +208,16 @@ export function DetailsScreen() {
         </View>
         {field('country')}
       </View>
-      <Checkbox checked={agreed} onChange={setAgreed} accessibilityLabel="I agree to Quillmark's Terms and Privacy Policy">
-        <AppText size={14} color={colors.body} leading={1.45}>
+      {/* The links sit beside the checkbox rather than inside it: a control inside another
+          cannot be reached on its own by keyboard or screen reader. */}
+      <View style={styles.terms}>
+        <Checkbox
+          checked={agreed}
+          onChange={setAgreed}
+          accessibilityLabel="I agree to Quillmark's Terms and Privacy Policy"
+          hitSlop={12}
+        />
+        <AppText size={14} color={colors.body} leading={1.45} style={styles.termsText}>
           {"I agree to Quillmark's "}
           <AppText
             size={14}
@@ -232,7 +240,7 @@ export function DetailsScreen() {
           </AppText>
           .
         </AppText>
-      </Checkbox>
+      </View>
       {message ? <FieldError message={message} /> : null}
       {offerVerify ? (
         <Button
@@ -253,5 +261,7 @@ const styles = StyleSheet.create({
   fields: { gap: 10 },
   row: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
+  terms: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  termsText: { flex: 1 },
   verifyAgain: { alignSelf: 'flex-start', paddingHorizontal: 0 },
 });
