@@ -182,7 +182,7 @@ export function StatusArt() {
           const muted = step.state === 'upcoming';
           let detailColor: string = colors.muted;
           if (step.state === 'current') detailColor = colors.pendingText;
-          if (muted) detailColor = colors.faint;
+          if (muted) detailColor = colors.muted;
           return (
             <View key={step.title} style={styles.trackRow}>
               <View style={styles.trackRail}>

@@ -1,6 +1,7 @@
 // The app's single light palette. Components and screens refer to colours only by these names.
 export const colors = {
-  brand: '#15893A',
+  // Dark enough for white labels and for links on the light tints to read at the WCAG AA ratio.
+  brand: '#117F36',
   brandBright: '#1FA747',
   brandDeep: '#07260F',
   brandText: '#0F6E2F',
@@ -16,7 +17,8 @@ export const colors = {
   glow: '#3FB873',
   ink: '#0C1A12',
   body: '#38473E',
-  muted: '#6E7E73',
+  // Secondary text meets the AA ratio on the surface, the background and the brand tint.
+  muted: '#617166',
   faint: '#97A59B',
   background: '#F4F8F5',
   /** Around the app's column in a wide browser window. */
