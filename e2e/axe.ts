@@ -13,6 +13,8 @@ type AxeViolation = { id: string; impact: string | null; help: string; nodes: Ax
  */
 const ACCEPTED_RULES: Record<string, string> = {
   'label-in-name': 'fixed product wordings for a few labels',
+  // axe's own id for the same check (WCAG's "label in name").
+  'label-content-name-mismatch': 'fixed product wordings for a few labels',
 };
 
 /** Runs axe over the page as it is now and fails on any violation that is not accepted. */

@@ -18,6 +18,10 @@ function ArtText(props: AppTextProps) {
   return <AppText maxFontSizeMultiplier={1} allowFontScaling={false} {...props} />;
 }
 
+/**
+ * The design box. Its lowest 40 points lie under the "Skip" row's height, which every panel
+ * gives up, so the picture is centred in the part above them.
+ */
 function Frame({ children }: { children: ReactNode }) {
   return <View style={styles.frame}>{children}</View>;
 }
@@ -25,52 +29,54 @@ function Frame({ children }: { children: ReactNode }) {
 export function EverywhereArt() {
   return (
     <Frame>
-      <View style={styles.browser}>
-        <View style={styles.browserBar}>
-          {[0, 1, 2].map((dot) => (
-            <View key={dot} style={styles.browserDot} />
-          ))}
-          <View style={styles.addressBar}>
-            <Icon name="lock-simple" size={10} color={colors.muted} />
-            <ArtText size={10.5} weight={600} color={colors.muted} numberOfLines={1}>
+      <View style={styles.everywhere}>
+        <View style={styles.browser}>
+          <View style={styles.browserBar}>
+            {[0, 1, 2].map((dot) => (
+              <View key={dot} style={styles.browserDot} />
+            ))}
+            <View style={styles.addressBar}>
+              <Icon name="lock-simple" size={10} color={colors.muted} />
+              <ArtText size={10.5} weight={600} color={colors.muted} numberOfLines={1}>
+                {WEB_ADDRESS}
+              </ArtText>
+            </View>
+          </View>
+          <View style={styles.browserBody}>
+            <ArtText size={11} weight={600} color={colors.muted}>
               {WEB_ADDRESS}
             </ArtText>
+            <ArtText size={24} weight={800} tabular tracking={-0.02}>
+              {BALANCE}
+            </ArtText>
+            <View style={[styles.block, styles.blockTinted]} />
+            <View style={styles.blockRow}>
+              <View style={[styles.block, styles.blockHalf]} />
+              <View style={[styles.block, styles.blockHalf]} />
+            </View>
           </View>
         </View>
-        <View style={styles.browserBody}>
-          <ArtText size={11} weight={600} color={colors.muted}>
-            {WEB_ADDRESS}
-          </ArtText>
-          <ArtText size={24} weight={800} tabular tracking={-0.02}>
-            {BALANCE}
-          </ArtText>
-          <View style={[styles.block, styles.blockTinted]} />
-          <View style={styles.blockRow}>
-            <View style={[styles.block, styles.blockHalf]} />
-            <View style={[styles.block, styles.blockHalf]} />
+        <View style={styles.phone}>
+          <View style={styles.phoneNotch} />
+          <View style={styles.phoneBody}>
+            <ArtText size={10.5} weight={600} color={colors.onDeepMuted}>
+              Total balance
+            </ArtText>
+            <ArtText size={19} weight={800} color={colors.onDeep} tabular tracking={-0.02}>
+              {BALANCE}
+            </ArtText>
+            <View style={styles.phoneTrack}>
+              <View style={styles.phoneTrackFill} />
+            </View>
+            <View style={styles.phoneBlock} />
+            <View style={styles.phoneBlock} />
           </View>
-        </View>
-      </View>
-      <View style={styles.phone}>
-        <View style={styles.phoneNotch} />
-        <View style={styles.phoneBody}>
-          <ArtText size={10.5} weight={600} color={colors.onDeepMuted}>
-            Total balance
-          </ArtText>
-          <ArtText size={19} weight={800} color={colors.onDeep} tabular tracking={-0.02}>
-            {BALANCE}
-          </ArtText>
-          <View style={styles.phoneTrack}>
-            <View style={styles.phoneTrackFill} />
+          <View style={styles.sync}>
+            <Icon name="arrows-clockwise" size={13} color={colors.onDeepAccent} weight="bold" />
+            <ArtText size={11} weight={700} color={colors.onDeepAccent}>
+              In sync
+            </ArtText>
           </View>
-          <View style={styles.phoneBlock} />
-          <View style={styles.phoneBlock} />
-        </View>
-        <View style={styles.sync}>
-          <Icon name="arrows-clockwise" size={13} color={colors.onDeepAccent} weight="bold" />
-          <ArtText size={11} weight={700} color={colors.onDeepAccent}>
-            In sync
-          </ArtText>
         </View>
       </View>
     </Frame>
@@ -210,7 +216,8 @@ export function StatusArt() {
 const SHADOW = '0 10px 30px rgba(12, 26, 18, 0.10)';
 
 const styles = StyleSheet.create({
-  frame: { width: ART_DESIGN_WIDTH, height: 440, paddingTop: 20 },
+  frame: { width: ART_DESIGN_WIDTH, height: 440, paddingBottom: 40, justifyContent: 'center' },
+  everywhere: { height: 350 },
 
   browser: {
     width: 272,
@@ -252,7 +259,7 @@ const styles = StyleSheet.create({
   phone: {
     position: 'absolute',
     right: 8,
-    top: 128,
+    top: 112,
     width: 136,
     height: 236,
     borderRadius: 26,
@@ -300,7 +307,7 @@ const styles = StyleSheet.create({
   },
   toastPill: {
     alignSelf: 'center',
-    marginTop: 16,
+    marginTop: 14,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -311,7 +318,7 @@ const styles = StyleSheet.create({
     boxShadow: SHADOW,
   },
 
-  sendStack: { gap: 12, paddingTop: 14, paddingHorizontal: 6 },
+  sendStack: { gap: 12, paddingHorizontal: 6 },
   moneyCard: {
     width: 284,
     flexDirection: 'row',
@@ -348,7 +355,6 @@ const styles = StyleSheet.create({
   statusCard: {
     alignSelf: 'center',
     width: 280,
-    marginTop: 20,
     padding: 20,
     backgroundColor: colors.surface,
     borderRadius: radius.cardLarge,

@@ -195,6 +195,10 @@ export function IntroScreen() {
         onScroll={onScroll}
         scrollEventThrottle={32}
         onLayout={(event) => setMeasuredWidth(event.nativeEvent.layout.width)}
+        // In a browser the pages can also be moved with the arrow keys once the list has focus.
+        focusable={Platform.OS === 'web'}
+        role="region"
+        aria-label="Introduction"
         style={styles.pager}
       >
         {INTRO_PAGES.map((page, index) => (

@@ -62,7 +62,8 @@ export function usePagerDrag(
       let page = pageAtOffset(node.scrollLeft, pageWidth, pageCount);
       if (page === from.page && Math.abs(dx) > pageWidth * TURN_SHARE) page += dx < 0 ? 1 : -1;
       page = Math.min(pageCount - 1, Math.max(0, page));
-      node.scrollTo({ left: page * pageWidth, behavior: 'smooth' });
+      // The list's own scrollTo: the renderer replaces the element's one with it.
+      scroll.current?.scrollTo({ x: page * pageWidth, animated: true });
       restoreTimer = setTimeout(() => {
         node.style.scrollSnapType = '';
       }, 450);
