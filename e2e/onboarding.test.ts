@@ -6,6 +6,12 @@ const SPLASH = 'Quillmark. Checking your session.';
 const DEMO_EMAIL = 'mira.solberg@gmail.com';
 const DEMO_PASSWORD = 'quillmark-demo';
 
+/** Screenshots taken in a short window carry "-short" in their names. */
+async function shot(page: Page, name: string) {
+  const short = (page.viewportSize()?.height ?? 844) < 800;
+  await screenshot(page, short ? `${name}-short` : name);
+}
+
 async function settled(page: Page) {
   await expect(page.getByLabel(SPLASH)).toHaveCount(0);
 }
@@ -259,13 +265,13 @@ async function signUpTo(page: Page, stop: 'details' | 'wallet-setup') {
   await expect(page.getByLabel('6-digit code')).toBeFocused();
   await expect(page.getByLabel('6-digit code')).toHaveAttribute('autocomplete', 'one-time-code');
   await expectAccessible(page, 'verify e-mail');
-  await screenshot(page, 'verify-email');
+  await shot(page, 'verify-email');
 
   // A refused code empties the boxes; a pasted whole code is taken at once.
   await page.keyboard.type('000000');
   await expect(page.getByRole('alert')).toHaveText('That code is incorrect. Check the email we sent and try again.');
   await expect(page.getByLabel('6-digit code')).toHaveValue('');
-  await screenshot(page, 'verify-email-refused');
+  await shot(page, 'verify-email-refused');
   await page.keyboard.type('48291');
   await expect(page.getByRole('alert')).toHaveCount(0);
   await page.getByLabel('6-digit code').fill(SIGN_UP_CODE);
@@ -273,7 +279,7 @@ async function signUpTo(page: Page, stop: 'details' | 'wallet-setup') {
   if (stop === 'details') return;
 
   await expectAccessible(page, 'details');
-  await screenshot(page, 'details');
+  await shot(page, 'details');
   const next = button(page, 'Next');
   for (const [name, text] of [
     ['First name', '  June '],
@@ -292,7 +298,7 @@ async function signUpTo(page: Page, stop: 'details' | 'wallet-setup') {
   await page.getByRole('link', { name: 'Privacy Policy' }).click();
   await page.getByRole('checkbox', { name: "I agree to Quillmark's Terms and Privacy Policy" }).click();
   await expect(next).toBeEnabled();
-  await screenshot(page, 'details-filled');
+  await shot(page, 'details-filled');
   await field(page, 'Country').press('Enter');
   await expect(page.getByRole('heading', { name: 'Activate your wallet' })).toBeVisible();
   await expect(page).toHaveURL(/\/wallet-setup$/);
@@ -320,9 +326,13 @@ test.describe('a new account', () => {
     for (const secret of [NEW_PASSWORD, SIGN_UP_CODE, '000000']) expect(kept).not.toContain(secret);
   });
 
-  test('the wallet setup waits for the sign-in, and then opens its two steps', async ({ page, open }) => {
+  test('the wallet setup waits for the sign-in, and then opens its two steps, in a short window', async ({ page, open }) => {
+    await page.setViewportSize({ width: 390, height: 700 });
     await openSignIn(page, open);
+    await shot(page, 'sign-in');
     await signUpTo(page, 'wallet-setup');
+    await expect(button(page, 'Skip for now')).toBeInViewport();
+    await shot(page, 'wallet-setup');
     await button(page, 'Start with identity').click();
     await expect(page).toHaveURL(/\/verify-identity$/);
   });
@@ -415,4 +425,19 @@ test.describe('a password reset', () => {
     await button(page, 'Sign in').click();
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });
+});
+
+test('the reset fits a short window', async ({ page, open }) => {
+  await page.setViewportSize({ width: 390, height: 700 });
+  await openSignIn(page, open, '/forgot-password');
+  await shot(page, 'reset-email');
+  await field(page, 'Email').fill(DEMO_EMAIL);
+  await button(page, 'Send code').click();
+  await page.getByLabel('6-digit code').fill('111222');
+  await expect(page.getByRole('heading', { name: 'Create a new password' })).toBeVisible();
+  await expect(button(page, 'Reset password')).toBeInViewport();
+  await shot(page, 'reset-password');
+  // Leaving abandons the reset: the back button leads out of it.
+  await button(page, 'Back').click();
+  await expect(page).toHaveURL(/\/sign-in$/);
 });
