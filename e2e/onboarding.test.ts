@@ -14,6 +14,8 @@ async function shot(page: Page, name: string) {
 
 async function settled(page: Page) {
   await expect(page.getByLabel(SPLASH)).toHaveCount(0);
+  // The splash fades out over 250 ms.
+  await page.waitForTimeout(300);
 }
 
 /** Opens the signed-out app straight at sign-in, the introduction already seen. */
@@ -274,7 +276,9 @@ async function signUpTo(page: Page, stop: 'details' | 'wallet-setup') {
   await shot(page, 'verify-email-refused');
   await page.keyboard.type('48291');
   await expect(page.getByRole('alert')).toHaveCount(0);
-  await page.getByLabel('6-digit code').fill(SIGN_UP_CODE);
+  // A pasted message keeps its first six digits, however long it is.
+  await page.getByLabel('6-digit code').fill('');
+  await page.keyboard.insertText('Code: 482 913 (valid 10 min)');
   await expect(page.getByRole('heading', { name: 'About you' })).toBeVisible();
   if (stop === 'details') return;
 

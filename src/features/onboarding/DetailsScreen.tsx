@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View, type TextInputProps } from 'react-native';
 import { AUTH_MESSAGES, ErrorCodes, PRIVACY_URL, ServiceError, TERMS_URL, isServiceError, services } from '@/services';
 import { openWebPage } from '@/features/shared/openWebPage';
 import { signInAfterSignUp, useSignUp } from '@/state';
-import { Button, Checkbox, FieldError, FloatingField, FormScreen, StepHeader, useToast } from '@/ui/components';
+import { Button, Checkbox, FieldError, FloatingField, FormScreen, StepHeader, usePageTitle, useToast } from '@/ui/components';
 import { AppText, colors, layout } from '@/ui/theme';
 
 import { failureMessage } from './onboardingModel';
@@ -88,6 +88,7 @@ export function DetailsScreen() {
   const router = useRouter();
   const { draft, codeResent } = useSignUp();
   const { showToast } = useToast();
+  usePageTitle('Your details');
   const [fields, setFields] = useState(EMPTY);
   const [agreed, setAgreed] = useState(false);
   const [submitting, setSubmitting] = useState(false);

@@ -13,11 +13,11 @@ import {
   FloatingField,
   FormScreen,
   NavHeader,
+  usePageTitle,
   useToast,
 } from '@/ui/components';
 import { AppText, colors, layout } from '@/ui/theme';
 
-import { CREDENTIAL_INPUT } from './SignInScreen';
 import { EMAIL_MESSAGE, cleanEmail, failureMessage, newPasswordProblem, resendSecondsLeft } from './onboardingModel';
 import { ResendArea } from './ResendArea';
 import { SentTo } from './SentTo';
@@ -40,6 +40,7 @@ export function ForgotPasswordScreen() {
   const router = useRouter();
   const { showToast } = useToast();
   const now = useNow(1000);
+  usePageTitle('Reset your password');
   const [step, setStep] = useState<ResetStep>('email');
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
@@ -193,13 +194,9 @@ export function ForgotPasswordScreen() {
           value={email}
           onChangeText={setEmail}
           placeholder="you@example.com"
-          keyboardType="email-address"
-          inputMode="email"
-          autoComplete="email"
-          textContentType="emailAddress"
+          kind="email"
           autoFocus
           onSubmitEditing={sendCode}
-          {...CREDENTIAL_INPUT}
         />
       ) : null}
       {step === 'code' ? <CodeInput value={code} onChange={enterCode} invalid={message !== null} /> : null}
@@ -209,22 +206,16 @@ export function ForgotPasswordScreen() {
             label="New password"
             value={password}
             onChangeText={setPassword}
-            secureTextEntry
-            autoComplete="new-password"
-            textContentType="newPassword"
+            kind="new-password"
             autoFocus
             onSubmitEditing={reset}
-            {...CREDENTIAL_INPUT}
           />
           <FloatingField
             label="Confirm new password"
             value={confirmation}
             onChangeText={setConfirmation}
-            secureTextEntry
-            autoComplete="new-password"
-            textContentType="newPassword"
+            kind="new-password"
             onSubmitEditing={reset}
-            {...CREDENTIAL_INPUT}
           />
         </View>
       ) : null}

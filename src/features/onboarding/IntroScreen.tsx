@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnboarding } from '@/features/shell/onboarding';
-import { Button, Tappable } from '@/ui/components';
+import { Button, Tappable, usePageTitle } from '@/ui/components';
 import { AppText, colors, layout } from '@/ui/theme';
 
 import { EverywhereArt, ReceiveArt, SendArt, StatusArt } from './IntroArt';
@@ -138,6 +138,7 @@ export function IntroScreen() {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [active, setActive] = useState(0);
+  usePageTitle('Welcome');
   const [measuredWidth, setMeasuredWidth] = useState(0);
   // Set before the mark is made, so the mark cannot send this screen through its own redirect;
   // the ref also holds off a second press within the same frame.

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { WEB_APP_URL, services } from '@/services';
 import { useSignUpActions } from '@/state';
-import { Button, FieldError, FloatingField, FormScreen, Segmented, Tappable } from '@/ui/components';
+import { Button, FieldError, FloatingField, FormScreen, Segmented, Tappable, usePageTitle } from '@/ui/components';
 import { AppText, Icon, colors, layout } from '@/ui/theme';
 
 import { cleanEmail, failureMessage, signInProblem, type SignInMode } from './onboardingModel';
@@ -17,13 +17,6 @@ const MODES = [
 const FALLBACK_MESSAGE = 'An error occurred. Please try again or contact support.';
 const WEB_ADDRESS = WEB_APP_URL.replace(/^https?:\/\//, '');
 const PRODUCT = 'Quillmark';
-
-/** What every credential field shares: nothing rewrites what the user types. */
-export const CREDENTIAL_INPUT = {
-  autoCapitalize: 'none',
-  autoCorrect: false,
-  spellCheck: false,
-} as const;
 
 export function BrandRow() {
   return (
@@ -56,6 +49,7 @@ export function SignInScreen() {
   const working = useRef(false);
 
   const creating = mode === 'create';
+  usePageTitle(creating ? 'Create account' : 'Sign in');
 
   const finishWith = (text: string | null) => {
     working.current = false;
@@ -139,35 +133,27 @@ export function SignInScreen() {
           value={email}
           onChangeText={setEmail}
           placeholder="you@example.com"
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          inputMode="email"
+          kind="email"
           autoFocus
           onSubmitEditing={submit}
-          {...CREDENTIAL_INPUT}
         />
         <FloatingField
           label={creating ? 'Create password' : 'Password'}
           value={password}
           onChangeText={setPassword}
+          kind={creating ? 'new-password' : 'current-password'}
           secureTextEntry={!visible}
-          autoComplete={creating ? 'new-password' : 'current-password'}
-          textContentType={creating ? 'newPassword' : 'password'}
           onSubmitEditing={submit}
           accessory={visibility}
-          {...CREDENTIAL_INPUT}
         />
         {creating ? (
           <FloatingField
             label="Confirm password"
             value={confirmation}
             onChangeText={setConfirmation}
+            kind="new-password"
             secureTextEntry={!visible}
-            autoComplete="new-password"
-            textContentType="newPassword"
             onSubmitEditing={submit}
-            {...CREDENTIAL_INPUT}
           />
         ) : null}
         {message ? <FieldError message={message} /> : null}

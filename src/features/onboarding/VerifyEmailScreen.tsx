@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { services } from '@/services';
 import { useNow, useSignUp } from '@/state';
-import { CODE_LENGTH, CodeInput, FieldError, FormScreen, StepHeader, useToast } from '@/ui/components';
+import { CODE_LENGTH, CodeInput, FieldError, FormScreen, StepHeader, usePageTitle, useToast } from '@/ui/components';
 import { AppText, colors, layout } from '@/ui/theme';
 
 import { failureMessage, resendSecondsLeft } from './onboardingModel';
@@ -19,6 +19,7 @@ export function VerifyEmailScreen() {
   const { draft, verified, codeResent } = useSignUp();
   const { showToast } = useToast();
   const now = useNow(1000);
+  usePageTitle('Check your email');
   const [code, setCode] = useState('');
   const [verifying, setVerifying] = useState(false);
   const [resending, setResending] = useState(false);

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePostSignUp, useSession } from '@/state';
-import { BottomBar, Button, Notice, Screen, StepHeader, Tappable } from '@/ui/components';
+import { BottomBar, Button, Notice, Screen, StepHeader, Tappable, usePageTitle } from '@/ui/components';
 import { AppText, Icon, colors, layout, radius, type IconName } from '@/ui/theme';
 
 import { walletSetupVariant } from './onboardingModel';
@@ -34,7 +34,7 @@ export function SetupOption({ icon, title, detail, highlighted = false, disabled
         <AppText size={16} weight={800}>
           {title}
         </AppText>
-        <AppText size={13.5} color={colors.muted} leading={1.4}>
+        <AppText size={13.5} color={highlighted ? colors.body : colors.muted} leading={1.4}>
           {detail}
         </AppText>
       </View>
@@ -49,6 +49,7 @@ export function WalletSetupScreen() {
   const { signedIn } = useSession();
   const postSignUp = usePostSignUp();
   const variant = walletSetupVariant(signedIn, postSignUp);
+  usePageTitle(variant === 'sign-in-needed' ? 'Sign in to continue' : 'Set up your wallet');
 
   if (variant === 'sign-in-needed') {
     const toSignIn = () => router.replace('/sign-in');

@@ -26,10 +26,7 @@ export function RootNavigator() {
       {/* The stack mounts under the splash once the session is known, so the path the app was
           opened at meets the final guards: a link into the signed-in area survives the start
           instead of being turned away while the session is still unknown. */}
-      {/* The screens are the page's main landmark, so assistive tools can jump straight to them. */}
-      <View role="main" style={{ flex: 1 }}>
-        <AppColumn>{ready ? <RootStack signedIn={signedIn} /> : null}</AppColumn>
-      </View>
+      <AppColumn>{ready ? <RootStack signedIn={signedIn} /> : null}</AppColumn>
       {/* The splash covers the whole window, column or not, as the page's own launch screen does. */}
       <LaunchSplash />
     </View>

@@ -68,9 +68,12 @@ export function CodeInput({ value, onChange, invalid = false, autoFocus = true }
         onBlur={() => setFocused(false)}
         autoFocus={autoFocus}
         keyboardType="number-pad"
+        inputMode="numeric"
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
         textContentType="oneTimeCode"
         autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
-        maxLength={CODE_LENGTH}
         caretHidden
         accessibilityLabel="6-digit code"
         style={styles.hidden}
