@@ -167,6 +167,7 @@ export function DetailsScreen() {
     return (
       <FloatingField
         dense
+        autoFocus={name === 'firstName'}
         label={spec.label}
         value={fields[name]}
         onChangeText={(text) => setFields((current) => ({ ...current, [name]: text }))}
