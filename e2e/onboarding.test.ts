@@ -305,6 +305,9 @@ async function signUpTo(page: Page, stop: 'details' | 'wallet-setup') {
   await shot(page, 'details-filled');
   await field(page, 'Country').press('Enter');
   await expect(page.getByRole('heading', { name: 'Activate your wallet' })).toBeVisible();
+  // The sign-up screens, the typed password among them, are gone while the sign-in still runs.
+  await expect(button(page, 'Skip for now')).toBeDisabled();
+  await expect(page.locator('input')).toHaveCount(0);
   await expect(page).toHaveURL(/\/wallet-setup$/);
 }
 
@@ -352,6 +355,21 @@ test.describe('a new account', () => {
     await expect(field(page, 'Email')).toHaveValue('June.Park@Example.com');
     await expect(page.getByRole('tab', { name: 'Create account', selected: true })).toBeVisible();
   });
+});
+
+test('a sign-in during a sign-up leaves nothing of the sign-up behind', async ({ page, open }) => {
+  await openSignIn(page, open);
+  await signUpTo(page, 'details');
+  await button(page, 'Back').click();
+  await page.getByRole('link', { name: 'Change' }).click();
+  await page.getByRole('tab', { name: 'Sign in' }).click();
+  await field(page, 'Email').fill(DEMO_EMAIL);
+  await field(page, 'Password').fill(DEMO_PASSWORD);
+  await field(page, 'Password').press('Enter');
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  const values = await page.locator('input').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+  expect(values).not.toContain(NEW_PASSWORD);
+  expect(values).not.toContain(DEMO_PASSWORD);
 });
 
 test.describe('the resend cool-down', () => {
