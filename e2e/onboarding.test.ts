@@ -13,6 +13,8 @@ async function shot(page: Page, name: string) {
 }
 
 async function settled(page: Page) {
+  // The splash holds no buttons: one showing means the app has drawn its first screen.
+  await expect(page.getByRole('button').first()).toBeVisible();
   await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   // The splash fades out over 250 ms.
   await page.waitForTimeout(300);
