@@ -54,8 +54,8 @@ test.describe('the introduction', () => {
       if (n < 4) await expect(button(page, 'Next')).toBeFocused();
     }
     await expect(button(page, 'Next')).toHaveCount(0);
-    // The earlier pages, each with its own "Skip", lie out of sight.
-    for (const skip of await button(page, 'Skip intro').all()) await expect(skip).not.toBeInViewport();
+    // The earlier pages, each with its own "Skip", are out of sight and out of reach.
+    await expect(button(page, 'Skip intro')).toHaveCount(0);
     await expect(button(page, 'I already have an account. Sign in')).toBeVisible();
     await expectAccessible(page, 'introduction, last page');
 
@@ -99,8 +99,7 @@ test.describe('the introduction', () => {
     const offset = await page.getByRole('region', { name: 'Introduction' }).evaluate((el) => el.scrollLeft);
     expect(offset).toBe(box.width);
 
-    // Every page but the last has its own "Skip"; the second page's is the one on show.
-    await button(page, 'Skip intro').nth(1).click();
+    await button(page, 'Skip intro').click();
     await expect(page).toHaveURL(/\/sign-in$/);
     await expect(page.getByRole('tab', { name: 'Sign in', selected: true })).toBeVisible();
     expect(await page.evaluate(() => window.localStorage.getItem('quillmark:intro-seen'))).toBe('true');
@@ -134,10 +133,13 @@ test.describe('sign-in', () => {
     await button(page, 'Sign in').click();
     await expect(message).toHaveText('Please enter a valid email address.');
     await field(page, 'Email').fill('mira@gmail');
+    // Enter in the address moves on to the password; Enter there sends the form.
     await field(page, 'Email').press('Enter');
+    await expect(field(page, 'Password')).toBeFocused();
+    await field(page, 'Password').press('Enter');
     await expect(message).toHaveText('Please enter a valid email address.');
     await field(page, 'Email').fill(DEMO_EMAIL);
-    await field(page, 'Email').press('Enter');
+    await field(page, 'Password').press('Enter');
     await expect(message).toHaveText('Password is required.');
 
     await page.getByRole('tab', { name: 'Create account' }).click();
@@ -301,7 +303,8 @@ async function signUpTo(page: Page, stop: 'details' | 'wallet-setup') {
   }
   await expect(next).toBeDisabled();
   await page.getByRole('link', { name: 'Terms' }).click();
-  await page.getByRole('link', { name: 'Privacy Policy' }).click();
+  await page.getByRole('link', { name: 'Privacy Policy' }).focus();
+  await page.keyboard.press('Enter');
   await page.getByRole('checkbox', { name: "I agree to Quillmark's Terms and Privacy Policy" }).click();
   await expect(next).toBeEnabled();
   await shot(page, 'details-filled');

@@ -5,7 +5,18 @@ import { Platform, StyleSheet, View, type TextInputProps } from 'react-native';
 import { AUTH_MESSAGES, ErrorCodes, PRIVACY_URL, ServiceError, TERMS_URL, isServiceError, services } from '@/services';
 import { openWebPage } from '@/features/shared/openWebPage';
 import { signInAfterSignUp, useSignUp } from '@/state';
-import { Button, Checkbox, FieldError, FloatingField, FormScreen, StepHeader, usePageTitle, useToast } from '@/ui/components';
+import {
+  Button,
+  Checkbox,
+  FieldError,
+  FloatingField,
+  FormScreen,
+  StepHeader,
+  pressKeyProps,
+  usePageTitle,
+  useToast,
+  type FieldInput,
+} from '@/ui/components';
 import { AppText, colors, layout } from '@/ui/theme';
 
 import { failureMessage } from './onboardingModel';
@@ -78,6 +89,8 @@ const FIELDS: Record<FieldName, FieldSpec> = {
   },
 };
 
+const ORDER: readonly FieldName[] = ['firstName', 'lastName', 'phoneNumber', 'address', 'city', 'state', 'country'];
+
 /** The account can be created once every field holds more than white space and the terms are accepted. */
 export function detailsComplete(fields: Record<FieldName, string>, agreed: boolean): boolean {
   return agreed && Object.values(fields).every((value) => value.trim() !== '');
@@ -98,6 +111,7 @@ export function DetailsScreen() {
   // Once-only guards that hold within one frame.
   const submittingNow = useRef(false);
   const resendingNow = useRef(false);
+  const inputs = useRef<Partial<Record<FieldName, FieldInput | null>>>({});
 
   if (!draft) return <Redirect href="/sign-in" />;
 
@@ -164,6 +178,7 @@ export function DetailsScreen() {
 
   const field = (name: FieldName, half = false) => {
     const spec = FIELDS[name];
+    const following = ORDER[ORDER.indexOf(name) + 1];
     return (
       <FloatingField
         dense
@@ -171,7 +186,13 @@ export function DetailsScreen() {
         label={spec.label}
         value={fields[name]}
         onChangeText={(text) => setFields((current) => ({ ...current, [name]: text }))}
-        onSubmitEditing={submit}
+        ref={(input: FieldInput | null) => {
+          inputs.current[name] = input;
+        }}
+        // Enter moves on to the next field; in the last one it sends the form.
+        returnKeyType={following ? 'next' : 'done'}
+        submitBehavior={following ? 'submit' : 'blurAndSubmit'}
+        onSubmitEditing={following ? () => inputs.current[following]?.focus() : submit}
         style={half ? styles.half : undefined}
         {...spec.input}
       />
@@ -227,6 +248,7 @@ export function DetailsScreen() {
             color={colors.brand}
             accessibilityRole="link"
             onPress={() => openWebPage(TERMS_URL)}
+            {...pressKeyProps('link', false, () => openWebPage(TERMS_URL))}
           >
             Terms
           </AppText>
@@ -237,6 +259,7 @@ export function DetailsScreen() {
             color={colors.brand}
             accessibilityRole="link"
             onPress={() => openWebPage(PRIVACY_URL)}
+            {...pressKeyProps('link', false, () => openWebPage(PRIVACY_URL))}
           >
             Privacy Policy
           </AppText>

@@ -15,6 +15,7 @@ import {
   NavHeader,
   usePageTitle,
   useToast,
+  type FieldInput,
 } from '@/ui/components';
 import { AppText, colors, layout } from '@/ui/theme';
 
@@ -53,6 +54,7 @@ export function ForgotPasswordScreen() {
   const [message, setMessage] = useState<string | null>(null);
   // One call at a time, even for presses that arrive within one frame.
   const working = useRef(false);
+  const confirmationInput = useRef<FieldInput>(null);
 
   const begin = (flag: (on: boolean) => void) => {
     working.current = true;
@@ -208,13 +210,17 @@ export function ForgotPasswordScreen() {
             onChangeText={setPassword}
             kind="new-password"
             autoFocus
-            onSubmitEditing={reset}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => confirmationInput.current?.focus()}
           />
           <FloatingField
             label="Confirm new password"
             value={confirmation}
             onChangeText={setConfirmation}
+            ref={confirmationInput}
             kind="new-password"
+            returnKeyType="go"
             onSubmitEditing={reset}
           />
         </View>

@@ -4,7 +4,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { WEB_APP_URL, services } from '@/services';
 import { useSignUpActions } from '@/state';
-import { Button, FieldError, FloatingField, FormScreen, Segmented, Tappable, usePageTitle } from '@/ui/components';
+import {
+  Button,
+  FieldError,
+  FloatingField,
+  FormScreen,
+  Segmented,
+  Tappable,
+  usePageTitle,
+  type FieldInput,
+} from '@/ui/components';
 import { AppText, Icon, colors, layout } from '@/ui/theme';
 
 import { cleanEmail, failureMessage, signInProblem, type SignInMode } from './onboardingModel';
@@ -47,6 +56,8 @@ export function SignInScreen() {
   const [message, setMessage] = useState<string | null>(null);
   // Two presses within one frame both see the old state; the ref sees the first.
   const working = useRef(false);
+  const passwordInput = useRef<FieldInput>(null);
+  const confirmationInput = useRef<FieldInput>(null);
 
   const creating = mode === 'create';
   usePageTitle(creating ? 'Create account' : 'Sign in');
@@ -135,15 +146,21 @@ export function SignInScreen() {
           placeholder="you@example.com"
           kind="email"
           autoFocus
-          onSubmitEditing={submit}
+          // Enter in the address moves on to the password rather than sending half a form.
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordInput.current?.focus()}
         />
         <FloatingField
           label={creating ? 'Create password' : 'Password'}
           value={password}
           onChangeText={setPassword}
+          ref={passwordInput}
           kind={creating ? 'new-password' : 'current-password'}
           secureTextEntry={!visible}
-          onSubmitEditing={submit}
+          returnKeyType={creating ? 'next' : 'go'}
+          submitBehavior={creating ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={creating ? () => confirmationInput.current?.focus() : submit}
           accessory={visibility}
         />
         {creating ? (
@@ -151,8 +168,10 @@ export function SignInScreen() {
             label="Confirm password"
             value={confirmation}
             onChangeText={setConfirmation}
+            ref={confirmationInput}
             kind="new-password"
             secureTextEntry={!visible}
+            returnKeyType="go"
             onSubmitEditing={submit}
           />
         ) : null}

@@ -99,6 +99,9 @@ export function usePagerDrag(
 export function useInert(view: RefObject<View | null>, inert: boolean): void {
   useEffect(() => {
     const node = view.current as unknown;
-    if (node instanceof HTMLElement) node.toggleAttribute('inert', inert);
+    if (!(node instanceof HTMLElement)) return;
+    node.toggleAttribute('inert', inert);
+    if (inert) node.setAttribute('aria-hidden', 'true');
+    else node.removeAttribute('aria-hidden');
   }, [view, inert]);
 }
