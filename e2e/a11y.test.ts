@@ -106,7 +106,7 @@ test.describe('keyboard', () => {
     const page = await open('/sign-in', 'signed-out');
     await settled(page);
     const email = page.getByLabel('Email');
-    const password = page.getByLabel('Password');
+    const password = page.getByLabel('Password', { exact: true });
     await expect(email).toHaveAttribute('autocomplete', 'email');
     await expect(email).toHaveAttribute('autocapitalize', 'none');
     await expect(email).toHaveAttribute('spellcheck', 'false');
@@ -248,10 +248,10 @@ test.describe('axe finds nothing on any screen', () => {
     await expect(page.getByRole('button', { name: 'Skip intro' })).toBeVisible();
     await expectAccessible(page, 'introduction');
     await page.getByRole('button', { name: 'Skip intro' }).click();
-    await expect(page.getByLabel('Password')).toBeVisible();
+    await expect(page.getByLabel('Password', { exact: true })).toBeVisible();
     await expectAccessible(page, 'sign-in');
     await page.getByLabel('Email').fill('mira.solberg@gmail.com');
-    await page.getByLabel('Password').fill('wrong-password');
+    await page.getByLabel('Password', { exact: true }).fill('wrong-password');
     await page.getByRole('button', { name: 'Sign in' }).click();
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeEnabled({ timeout: 10_000 });
     await expectAccessible(page, 'sign-in with its error');

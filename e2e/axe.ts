@@ -47,6 +47,10 @@ const ACCEPTED_LABEL_IN_NAME: readonly RegExp[] = [
   /^aria-label="Account status, (Pending|Approved|Rejected|Not started)"$/,
   /^aria-label="(Cash App|With Cash|PayPal|Ramp Network|Venmo)\. [^"]+"$/,
   /^aria-label="ETH"$/,
+  // The wallet-setup cards read "<title>. <detail>"; the card shows the two on separate lines.
+  /^aria-label="(Verify identity|Deposit \$20)\. [^"]+"$/,
+  // The introduction's last line shows "I already have an account · Sign in".
+  /^aria-label="I already have an account\. Sign in"$/,
 ];
 
 function isAcceptedLabelInName(node: AxeNode): boolean {
