@@ -2,6 +2,8 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+import { leaveFinishedForm } from './leaveFinishedForm';
+
 // Counts the money flows that went through. A form remembers the count when it hands its
 // request on; seeing it change when the form shows again means its request was carried out.
 let finishedFlows = 0;
@@ -12,20 +14,19 @@ export function markFlowFinished(): void {
 
 /**
  * A form whose request went through does not take the user back into it: a browser's back
- * button from the result lands on the form's page, which then closes the flow to the tabs.
- * Returns the call to make when the form hands its request to the review.
+ * button from the outcome lands on the form's page, which then steps on to where the flow
+ * began. Returns the call to make when the form hands its request to the review.
  */
 export function useCloseWhenFinished(): () => void {
-  const router = useRouter();
   const handedOnAt = useRef<number | null>(null);
 
   useFocusEffect(
     useCallback(() => {
       if (handedOnAt.current !== null && handedOnAt.current !== finishedFlows) {
         handedOnAt.current = null;
-        router.dismissAll();
+        leaveFinishedForm();
       }
-    }, [router]),
+    }, []),
   );
 
   return useCallback(() => {
