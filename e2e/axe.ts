@@ -8,11 +8,11 @@ type AxeViolation = { id: string; impact: string | null; help: string; nodes: Ax
 
 /**
  * Findings that are known and kept on purpose, each with its reason. Everything else fails.
- * - label-in-name is experimental in axe; some visible texts and their spoken labels are fixed
- *   wordings of the product and stay as they are.
+ * - label-content-name-mismatch (axe's experimental "label in name" check); some visible texts
+ *   and their spoken labels are fixed wordings of the product and stay as they are.
  */
 const ACCEPTED_RULES: Record<string, string> = {
-  'label-in-name': 'fixed product wordings for a few labels',
+  'label-content-name-mismatch': 'fixed product wordings for a few labels',
 };
 
 /** Runs axe over the page as it is now and fails on any violation that is not accepted. */

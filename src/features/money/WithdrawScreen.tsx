@@ -117,7 +117,7 @@ export function WithdrawScreen() {
           hitSlop={6}
           style={styles.max}
         >
-          <AppText size={12.5} weight={800} color={colors.brand} tracking={0.04}>
+          <AppText size={12.5} weight={800} color={colors.brandText} tracking={0.04}>
             MAX
           </AppText>
         </Tappable>
@@ -132,7 +132,7 @@ export function WithdrawScreen() {
     >
       <DemoNotice>Demo: withdrawals are simulated. Nothing you enter is sent, and no real crypto or money moves.</DemoNotice>
       <Card style={styles.available}>
-        <AppText size={12.5} weight={800} color={colors.muted} tracking={0.1} style={styles.caps}>
+        <AppText size={12.5} weight={800} color={colors.body} tracking={0.1} style={styles.caps}>
           Available
         </AppText>
         <AppText size={30} weight={800} tabular tracking={-0.02} leading={1.2}>
