@@ -77,7 +77,7 @@ describe('send form readiness', () => {
           isValidEmail(recipient) &&
           recipient !== account.email &&
           usd > 0 &&
-          usd / price <= account.assets[asset].available;
+          usd / price <= (account.assets[asset]?.available ?? 0);
         expect(values.readyForReview).toBe(rules);
       }),
     );
