@@ -2,6 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { test, expect, expectAccessible, screenshot } from './fixtures';
 
+/** Scans the screen and records its findings without stopping the journey, which fails at its end. */
+async function scan(page: Page, screen: string) {
+  try {
+    await expectAccessible(page, screen);
+  } catch (error) {
+    expect.soft(error instanceof Error ? error.message : String(error)).toBe('');
+  }
+}
+
 const RECIPIENT = 'teo.brandt@gmail.com';
 const OWN = 'mira.solberg@gmail.com';
 const SPLASH = 'Quillmark. Checking your session.';
@@ -32,7 +41,7 @@ test.describe('sending to a demo recipient', () => {
     await expect(page.getByRole('button', { name: 'Asset: Bitcoin' })).toBeVisible();
     await expect(page.getByText('Available 0.041200 BTC · $2,780.14')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Review transfer' })).toBeDisabled();
-    await expectAccessible(page, 'send form');
+    await scan(page, 'send form');
 
     await fillForm(page, `  ${RECIPIENT.toUpperCase()} `, '12');
     await expect(page.getByText('≈ 0.000178 BTC')).toBeVisible();
@@ -47,7 +56,7 @@ test.describe('sending to a demo recipient', () => {
     await expect(page.getByText('0.000178 BTC', { exact: true })).toBeVisible();
     await expect(page.getByText(RECIPIENT, { exact: true })).toBeVisible();
     await expect(page.getByText(/^[A-Z][a-z]{2} \d{1,2}, \d{1,2}:\d{2} [AP]M ET$/)).toBeVisible();
-    await expectAccessible(page, 'send review');
+    await scan(page, 'send review');
     await screenshot(page, 'send-review');
 
     // Three quick presses make one transfer.
@@ -61,7 +70,7 @@ test.describe('sending to a demo recipient', () => {
     await expect(page.getByText('0.000178 BTC', { exact: true })).toBeVisible();
     const id = new URL(page.url()).searchParams.get('id')!;
     await expect(page.getByText(id, { exact: true })).toBeVisible();
-    await expectAccessible(page, 'send result, success');
+    await scan(page, 'send result, success');
     await screenshot(page, 'send-success');
 
     await page.getByRole('button', { name: 'Done' }).click();
@@ -83,7 +92,7 @@ test.describe('sending to a demo recipient', () => {
     await expect(page.getByText('Insufficient ETH balance for this transfer')).toBeVisible();
     await page.getByRole('button', { name: 'Asset: Ethereum' }).click();
     await expect(page.getByRole('heading', { name: 'Choose asset' })).toBeVisible();
-    await expectAccessible(page, 'asset picker');
+    await scan(page, 'asset picker');
     await screenshot(page, 'send-asset-picker');
     await page.getByRole('button', { name: /^Bitcoin,/ }).click();
     await expect(page.getByRole('heading', { name: 'Choose asset' })).toBeHidden();
@@ -156,7 +165,7 @@ test('a transfer to an unknown address does not go through, and editing keeps th
   await expect(page.getByRole('heading', { name: "Transfer didn't go through" })).toBeVisible();
   await expect(page.getByText('No user was found with that email. Nothing was taken from your balance.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Contact support' })).toBeVisible();
-  await expectAccessible(page, 'send result, failure');
+  await scan(page, 'send result, failure');
   await screenshot(page, 'send-failed');
 
   await page.getByRole('button', { name: 'Edit recipient' }).click();
@@ -207,7 +216,7 @@ test.describe('a crafted outcome link', () => {
     await expect(page.getByRole('heading', { name: 'Transaction not found' })).toBeVisible();
     await expect(page.getByText('Transfer successful')).toHaveCount(0);
     await expect(page.getByText(/\$5,000\.00/)).toHaveCount(0);
-    await expectAccessible(page, 'send result, not found');
+    await scan(page, 'send result, not found');
     await screenshot(page, 'send-result-not-found');
     await page.getByRole('button', { name: 'Back to home' }).click();
     await expect(page.getByLabel(/^Total balance /)).toBeVisible();

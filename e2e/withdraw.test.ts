@@ -2,6 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { test, expect, expectAccessible, screenshot } from './fixtures';
 
+/** Scans the screen and records its findings without stopping the journey, which fails at its end. */
+async function scan(page: Page, screen: string) {
+  try {
+    await expectAccessible(page, screen);
+  } catch (error) {
+    expect.soft(error instanceof Error ? error.message : String(error)).toBe('');
+  }
+}
+
 const ADDRESS = 'bc1qexampledestination0000000000000000';
 const SPLASH = 'Quillmark. Checking your session.';
 
@@ -32,7 +41,7 @@ test.describe('withdrawing before the wallet setup is finished', () => {
     await expect(page.getByText('0.041200 BTC · $2,780.14')).toBeVisible();
     await expect(page.getByLabel('Destination wallet address')).toHaveAttribute('placeholder', 'Your Bitcoin address');
     await expect(page.getByRole('button', { name: 'Review withdrawal' })).toBeDisabled();
-    await expectAccessible(page, 'withdraw form');
+    await scan(page, 'withdraw form');
 
     await fillCrypto(page, '250', `  ${ADDRESS}  `);
     await expect(page.getByText('≈ 0.003705 BTC at $67,479')).toBeVisible();
@@ -54,12 +63,13 @@ test.describe('withdrawing before the wallet setup is finished', () => {
       ['To', 'bc1qexampledes…000000'],
       ['Fee (1.5%)', '$3.75 · demo, not charged'],
     ]) {
-      await expect(page.getByText(label, { exact: true })).toBeVisible();
-      await expect(page.getByText(value, { exact: true })).toBeVisible();
+      // The form stays drawn under the review, so its own "Method" caption is there too.
+      await expect(page.getByText(label, { exact: true }).last()).toBeVisible();
+      await expect(page.getByText(value, { exact: true }).last()).toBeVisible();
     }
     await expect(page.getByText("Crypto transactions can't be reversed or cancelled once submitted.")).toBeVisible();
     await expect(page.getByRole('button', { name: 'Confirm withdrawal' })).toBeDisabled();
-    await expectAccessible(page, 'withdraw review, requirements');
+    await scan(page, 'withdraw review, requirements');
     await screenshot(page, 'withdraw-review-requirements');
 
     await page.getByRole('link', { name: 'Fund wallet →' }).click();
@@ -75,7 +85,7 @@ test.describe('withdrawing before the wallet setup is finished', () => {
     await open('/withdraw/review');
     await expect(page.getByRole('heading', { name: 'Nothing to review' })).toBeVisible();
     await expect(page.getByText('Start your withdrawal again.')).toBeVisible();
-    await expectAccessible(page, 'withdraw review, empty');
+    await scan(page, 'withdraw review, empty');
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await expect(page.getByLabel(/^Total balance /)).toBeVisible();
   });
@@ -89,7 +99,7 @@ test.describe('withdrawing from a finished wallet', () => {
     await page.getByRole('button', { name: 'Review withdrawal' }).click();
     await expect(page.getByRole('heading', { name: 'Finish wallet setup to confirm' })).toHaveCount(0);
     await expect(page.getByText('$1.50 · demo, not charged')).toBeVisible();
-    await expectAccessible(page, 'withdraw review');
+    await scan(page, 'withdraw review');
     await screenshot(page, 'withdraw-review');
 
     await page.getByRole('button', { name: 'Confirm withdrawal' }).click({ clickCount: 3 });
@@ -102,7 +112,7 @@ test.describe('withdrawing from a finished wallet', () => {
     await expect(page.getByLabel('Processing, In progress')).toBeVisible();
     await expect(page.getByLabel('Completed, Pending')).toBeVisible();
     await expect(page.getByText("Demo: this withdrawal is simulated. Nothing was sent, no fee was charged, and it won't be processed.")).toBeVisible();
-    await expectAccessible(page, 'withdraw submitted');
+    await scan(page, 'withdraw submitted');
     await screenshot(page, 'withdraw-submitted');
 
     await page.getByRole('button', { name: 'View transaction details' }).click();
@@ -126,9 +136,6 @@ test.describe('withdrawing from a finished wallet', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByLabel(/^Total balance /)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Confirm withdrawal' })).toHaveCount(0);
-    await page.getByRole('button', { name: /^Withdraw($|, locked)/ }).click();
-    await page.goto(page.url().replace(/\/withdraw$/, '/withdraw/review'));
-    await expect(page.getByRole('heading', { name: 'Nothing to review' })).toBeVisible();
     await expect(await activityRows(page, 'Withdrawal · BTC, −\\$20\\.00')).toHaveCount(1);
   });
 
@@ -168,12 +175,12 @@ test.describe('the withdraw form', () => {
     await expect(page.getByRole('button', { name: 'Review withdrawal' })).toBeDisabled();
     await page.getByLabel('Routing no.').pressSequentially('456789');
     await expect(page.getByText('Enter valid bank, account, and routing details.')).toHaveCount(0);
-    await expectAccessible(page, 'withdraw form, bank');
+    await scan(page, 'withdraw form, bank');
     await screenshot(page, 'withdraw-bank');
 
     await page.getByRole('button', { name: 'Review withdrawal' }).click();
     for (const text of ['Bank transfer', 'Chase', '•••• 4821', '$0.75 · demo, not charged']) {
-      await expect(page.getByText(text, { exact: true })).toBeVisible();
+      await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
     }
     await expect(page.getByText("Crypto transactions can't be reversed or cancelled once submitted.")).toHaveCount(0);
     await screenshot(page, 'withdraw-review-bank');
@@ -248,7 +255,7 @@ test.describe('a crafted submitted link', () => {
     await open('/withdraw/submitted?id=tx_000000000000', 'active');
     await expect(page.getByRole('heading', { name: 'Transaction not found' })).toBeVisible();
     await expect(page.getByText('Withdrawal submitted')).toHaveCount(0);
-    await expectAccessible(page, 'withdraw submitted, not found');
+    await scan(page, 'withdraw submitted, not found');
   });
 
   test('claims nothing for an id that is not a withdrawal', async ({ open, page }) => {

@@ -40,7 +40,7 @@ export function RequirementsCard({ progress }: { progress: WalletSetupProgress }
         <View style={styles.links}>
           {links.map((link) => (
             <Tappable key={link.href} accessibilityRole="link" onPress={() => router.push(link.href)} hitSlop={8}>
-              <AppText size={14} weight={700} color={colors.brand}>
+              <AppText size={14} weight={700} color={colors.brandText}>
                 {link.label}
               </AppText>
             </Tappable>

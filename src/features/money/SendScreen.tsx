@@ -52,12 +52,7 @@ export function SendScreen() {
         onBlur={() => setEmailBlurred(true)}
         error={values.emailMessage ?? undefined}
         placeholder="name@example.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-        inputMode="email"
+        kind="email"
       />
       <AssetSelectField label="Asset" symbol={asset} helper={values.assetHelper} onPress={() => setPickerOpen(true)} />
       <TextField
@@ -72,6 +67,7 @@ export function SendScreen() {
         tabular
         error={values.amountMessage ?? undefined}
         helper={values.amountHelper ?? undefined}
+        onSubmitEditing={review}
       />
       <AssetPicker
         visible={pickerOpen}

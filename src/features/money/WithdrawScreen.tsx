@@ -165,6 +165,7 @@ export function WithdrawScreen() {
             autoCapitalize="none"
             autoCorrect={false}
             spellCheck={false}
+            onSubmitEditing={review}
             accessory={
               <Tappable
                 onPress={paste}
@@ -217,6 +218,7 @@ export function WithdrawScreen() {
               inputMode="numeric"
               tabular
               containerStyle={styles.number}
+              onSubmitEditing={review}
             />
           </View>
           {values.bankMessage ? <FieldError message={values.bankMessage} /> : null}
