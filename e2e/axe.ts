@@ -30,6 +30,8 @@ export const ACCEPTED_CONTRAST_PAIRS: readonly { fg: string; bg: string; what: s
  * "<title>, <amount>, <status>, <date>" while it shows the date in short or the time alone.
  */
 const ACCEPTED_LABEL_IN_NAME: readonly RegExp[] = [
+  // The withdraw form's "MAX" is announced by what it does.
+  /^aria-label="Use the maximum amount"$/,
   /^aria-label="[^"]+, [−+]?\$[\d,.]+, (Successful|Processing|Pending|On hold|Rejected|Failed), [^"]+"$/,
 ];
 
