@@ -121,7 +121,15 @@ export function WithdrawReviewScreen() {
       </ScrollView>
       <BottomBar>
         <View style={styles.buttons}>
-          <Button label="Edit" variant="tint" onPress={() => router.back()} disabled={busy} style={styles.edit} />
+          <Button
+            label="Edit"
+            variant="tint"
+            // The darker brand tone keeps the label readable on the tint.
+            color={colors.brandText}
+            onPress={() => router.back()}
+            disabled={busy}
+            style={styles.edit}
+          />
           <Button
             label={busy ? 'Submitting…' : 'Confirm withdrawal'}
             onPress={confirm}
