@@ -234,3 +234,27 @@ test.describe('a crafted outcome link', () => {
     await expect(page.getByRole('button', { name: 'Edit amount' })).toBeVisible();
   });
 });
+
+test('the receipt of a transfer goes to the clipboard where the browser has no share sheet', async ({ open, page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  });
+  await open('/send');
+  await fillForm(page, RECIPIENT, '7');
+  await page.getByRole('button', { name: 'Review transfer' }).click();
+  await page.getByRole('button', { name: 'Confirm transfer' }).click();
+  await page.getByRole('button', { name: 'Share receipt' }).click();
+  await expect(page.getByText('Receipt copied')).toBeVisible();
+  const receipt = await page.evaluate(() => navigator.clipboard.readText());
+  expect(receipt.split('\n').slice(0, 7)).toEqual([
+    'DEMO RECEIPT: simulated transaction, no funds moved',
+    'Quillmark transaction receipt',
+    'Transfer to Teo Brandt',
+    'Status: Successful',
+    'Amount: $7.00',
+    'Crypto amount: 0.000104 BTC',
+    'Recipient: Teo Brandt',
+  ]);
+  await expect(page.getByRole('heading', { name: 'Transfer successful' })).toBeVisible();
+});
