@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import type { Account, KycStatus, WalletSetupProgress } from '@/domain';
 import { renderScreen } from '@/features/activity/testRender';
@@ -27,7 +28,7 @@ let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
-  useFocusEffect: () => undefined,
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
   router: {},
 }));
 
@@ -172,6 +173,18 @@ describe('SendResultScreen', () => {
     expect(screen.getByText("$5,000.00 is now in Teo Brandt's wallet.")).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(mockRouter.dismissAll).toHaveBeenCalledTimes(1);
+  });
+
+  test('the system back button closes the flow and goes no further', () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    mockParams = success;
+    mockUser = makeAccount({ transactions: [makeTransaction({ id: 'tx_0123456789ab', type: 'transfer', amount: 12 })] });
+    renderScreen(<SendResultScreen />);
+    const [event, handler] = listen.mock.calls[listen.mock.calls.length - 1];
+    expect(event).toBe('hardwareBackPress');
+    expect(handler()).toBe(true);
+    expect(mockRouter.dismissAll).toHaveBeenCalledTimes(1);
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
   test.each([
