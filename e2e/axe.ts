@@ -43,6 +43,8 @@ const ACCEPTED_LABEL_IN_NAME: readonly RegExp[] = [
   /^aria-label="[^",]+, [\d.,]+ [A-Z]+, \$[\d,.]+"$/,
   // A date field: "<label>: <date>" or "<label>: not set" while it shows its placeholder.
   /^aria-label="[^":]+: (\d\d \/ \d\d \/ \d{4}|not set)"$/,
+  // The withdraw form's "MAX" is announced by what it does.
+  /^aria-label="Use the maximum amount"$/,
   /^aria-label="[^"]+, [−+]?\$[\d,.]+, (Successful|Processing|Pending|On hold|Rejected|Failed), [^"]+"$/,
   /^aria-label="Account status, (Pending|Approved|Rejected|Not started)"$/,
   /^aria-label="(Cash App|With Cash|PayPal|Ramp Network|Venmo)\. [^"]+"$/,
