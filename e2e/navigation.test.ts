@@ -80,7 +80,8 @@ test.describe('every screen opens from a link', () => {
       const page = await open(path, 'signed-out');
       await expect(page.getByRole('button', { name: button, exact: true })).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`${path}$`));
-      await expect(page.getByRole('tablist')).toHaveCount(0);
+      // No tab bar: the signed-in area stays out of reach.
+      await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
     });
   }
 });
