@@ -61,7 +61,11 @@ test.describe('a browser that refuses the clipboard', () => {
       await expect(page.getByText(confirmation)).toHaveCount(0);
       // The hidden copy attempt hands focus back to the button that was pressed.
       await expect(control).toBeFocused();
-      if (button.startsWith('Copy')) await screenshot(page, `copy-refused-${screen}`);
+      if (button.startsWith('Copy')) {
+        // Let the toast finish fading in before the picture is taken.
+        await page.waitForTimeout(300);
+        await screenshot(page, `copy-refused-${screen}`);
+      }
     });
   }
 

@@ -119,6 +119,26 @@ test.describe('in a desktop window the app keeps to a centred column', () => {
   });
 });
 
+test('the signed-out screens keep to the column too', async ({ page, open }) => {
+  await open('/sign-in', 'signed-out');
+  const button = page.getByRole('button', { name: 'Sign in', exact: true });
+  await expect(button).toBeVisible();
+  await expect(page.getByLabel(SPLASH)).toHaveCount(0);
+  const found = await box(button);
+  expect(Math.abs(found.x + found.width / 2 - WINDOW.width / 2)).toBeLessThanOrEqual(1);
+  await expectInside({ left: (WINDOW.width - 560) / 2, right: (WINDOW.width + 560) / 2 }, button, page.getByLabel('Email'));
+  await screenshot(page, 'desktop-sign-in');
+});
+
+test('the launch splash covers the whole window', async ({ page, open }) => {
+  // A stopped clock holds the session answer back, so the splash stays up.
+  await page.clock.install();
+  await open('/');
+  const splash = await box(page.getByLabel(SPLASH));
+  expect(splash).toEqual({ x: 0, y: 0, width: WINDOW.width, height: WINDOW.height });
+  await screenshot(page, 'desktop-splash');
+});
+
 test('a phone-sized window keeps the full width', async ({ page, open }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await open('/');

@@ -92,6 +92,7 @@ test.describe('a link to a coin or transaction that is not there', () => {
       await expect(page.getByRole('heading', { name: 'Asset not found' })).toBeVisible();
       await expect(page.getByText("This asset isn't supported.")).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Page not found' })).toHaveCount(0);
+      await expect(page.getByLabel(SPLASH)).toHaveCount(0);
       if (path === '/asset/') await screenshot(page, 'asset-without-symbol');
       // Opened directly, there is nothing to go back to: Back goes home.
       await page.getByRole('button', { name: 'Back' }).click();
