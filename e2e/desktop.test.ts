@@ -139,6 +139,25 @@ test('the launch splash covers the whole window', async ({ page, open }) => {
   await screenshot(page, 'desktop-splash');
 });
 
+test('resizing the window across the column keeps the screen and its history', async ({ page, open }) => {
+  await open('/wallet');
+  await page.getByRole('button', { name: /^Bitcoin, / }).click();
+  const heading = page.getByRole('heading', { name: 'Bitcoin activity' });
+  await expect(heading).toBeVisible();
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(heading).toBeVisible();
+  expect((await box(page.getByRole('button', { name: 'Back' }).filter({ visible: true }).locator('..'))).width).toBe(390);
+  await page.setViewportSize(WINDOW);
+  await expect(heading).toBeVisible();
+  await columnOfPushed(page);
+
+  // The screen below is still there to go back to.
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await column(page);
+});
+
 test('a phone-sized window keeps the full width', async ({ page, open }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await open('/');
