@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { fontAssets } from '@/ui/theme';
 
@@ -22,8 +23,16 @@ export function RootLayout() {
 
   if (!settled) return null;
   return (
-    <AppProviders>
-      <RootNavigator />
-    </AppProviders>
+    // The whole app is the page's main content; in a browser, assistive technology can jump
+    // straight to it, and the toasts above the screens are part of it.
+    <View role="main" style={styles.app}>
+      <AppProviders>
+        <RootNavigator />
+      </AppProviders>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  app: { flex: 1 },
+});
