@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, expectAccessible, screenshot } from './fixtures';
 
 const DEMO_ADDRESS = 'bc1qdemo0address0do0not0send0funds0000000';
 const SHOWN_ADDRESS = 'bc1qdemo0addre…000000';
@@ -68,6 +68,17 @@ test.describe('a browser that refuses the clipboard', () => {
       }
     });
   }
+
+  test('axe finds nothing while the danger toast is up', async ({ page, open }) => {
+    await refuseClipboard(page, 'refuses the write and the copy command');
+    for (const { path, button } of [ACTIONS[0], ACTIONS[2]]) {
+      await open(path);
+      await page.getByRole('button', { name: button }).click();
+      await expect(page.getByText(COPY_FAILED)).toBeVisible();
+      await page.waitForTimeout(300);
+      await expectAccessible(page, `${path} with the copy refused`);
+    }
+  });
 
   test('without any clipboard, copying the address says so', async ({ page, open }) => {
     await refuseClipboard(page, 'has no clipboard and a failing copy command');

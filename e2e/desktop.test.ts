@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, expectAccessible, screenshot } from './fixtures';
 
 const WINDOW = { width: 1440, height: 900 };
 const SPLASH = 'Quillmark. Checking your session.';
@@ -156,6 +156,27 @@ test('resizing the window across the column keeps the screen and its history', a
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/wallet$/);
   await column(page);
+});
+
+test('axe finds nothing on the screens at desktop width', async ({ page, open, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await open('/');
+  await expect(page.getByLabel(/^Total balance \$/)).toBeVisible();
+  await expect(page.getByLabel(SPLASH)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Copy wallet address' }).click();
+  await expect(page.getByText('Address copied')).toBeVisible();
+  await expectAccessible(page, 'Home at desktop width, with a toast');
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await expect(page.getByRole('button', { name: /^Bitcoin, / })).toBeVisible();
+  await expectAccessible(page, 'Wallet at desktop width');
+  await page.goto(page.url().replace(/\/wallet$/, '/transaction/tx_3ab08c21'));
+  await expect(page.getByRole('button', { name: 'Get help with this' })).toBeVisible();
+  await expectAccessible(page, 'transaction at desktop width');
+  await page.goto(page.url().replace(/\/transaction\/.*$/, '/kit'));
+  await page.getByRole('button', { name: 'Date of birth: not set' }).click();
+  await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await expectAccessible(page, 'date sheet at desktop width');
 });
 
 test('a phone-sized window keeps the full width', async ({ page, open }) => {
