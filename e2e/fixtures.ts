@@ -1,6 +1,14 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-type BuildName = 'default' | 'active' | 'new-user' | 'loading-offline' | 'signed-out' | 'suspended';
+type BuildName =
+  | 'default'
+  | 'active'
+  | 'new-user'
+  | 'loading-offline'
+  | 'signed-out'
+  | 'suspended'
+  | 'kyc-rejected'
+  | 'kyc-pending';
 
 export function buildUrl(build: BuildName = 'default', path = '/'): string {
   const key = `E2E_URL_${build.toUpperCase().replace(/-/g, '_')}`;
