@@ -119,6 +119,22 @@ test.describe('in a desktop window the app keeps to a centred column', () => {
   });
 });
 
+test('the profile tab and its sign-out question keep to the column', async ({ page, open }) => {
+  await open('/profile');
+  const signOut = page.getByRole('button', { name: 'Sign out', exact: true });
+  await expect(signOut).toBeVisible();
+  await expect(page.getByLabel(SPLASH)).toHaveCount(0);
+  const col = await column(page);
+  await expectInside(col, page.getByRole('heading', { name: 'Profile' }), signOut);
+
+  await signOut.click();
+  const dialog = page.getByRole('alertdialog', { name: 'Sign out?' });
+  await expectInside(col, dialog);
+  await screenshot(page, 'desktop-sign-out-dialog');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
 test('the signed-out screens keep to the column too', async ({ page, open }) => {
   await open('/sign-in', 'signed-out');
   const button = page.getByRole('button', { name: 'Sign in', exact: true });
