@@ -6,7 +6,7 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 // The Firebase SDK ships one file as an ES module (.mjs).
 const mjs = { '^.+\\.mjs$': 'babel-jest', '^.+\\.[jt]sx?$': 'babel-jest' };
 // The Firebase SDK and the cookie parser of Fastify's request injection ship ES modules.
-const transformFirebase = ['node_modules/(?!(firebase|@firebase/.*|cookie)/)'];
+const transformFirebase = ['/node_modules/(?!(firebase/|@firebase/|cookie/|light-my-request/node_modules/cookie/))'];
 
 module.exports = {
   projects: [
