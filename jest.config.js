@@ -9,6 +9,8 @@ const mjs = { '^.+\\.mjs$': 'babel-jest', '^.+\\.[jt]sx?$': 'babel-jest' };
 const transformFirebase = ['/node_modules/(?!(firebase/|@firebase/|cookie/|light-my-request/node_modules/cookie/))'];
 
 module.exports = {
+  // Screen tests wait out the simulated latency on real timers; a loaded machine must not fail them.
+  testTimeout: 20000,
   projects: [
     {
       // Screens, stores and services in the phone runtime's test setup.

@@ -29,7 +29,7 @@ function leavesTheMachine(url: URL): boolean {
 // them itself (its own routes, registered later, take precedence).
 export const test = base.extend<{ open: (path?: string, build?: BuildName) => Promise<Page> }>({
   page: async ({ page }, use) => {
-    await page.context().route(leavesTheMachine, (route) => route.fulfill({ status: 204, body: '' }));
+    await page.context().route(leavesTheMachine, (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: '' }));
     const problems: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
