@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-type BuildName = 'default' | 'active' | 'new-user' | 'loading-offline' | 'signed-out' | 'suspended';
+export type BuildName = 'default' | 'kit' | 'active' | 'new-user' | 'loading-offline' | 'signed-out' | 'suspended';
 
 export function buildUrl(build: BuildName = 'default', path = '/'): string {
   const key = `E2E_URL_${build.toUpperCase().replace(/-/g, '_')}`;
