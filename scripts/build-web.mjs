@@ -8,7 +8,7 @@
 // builds run in parallel without writing into one cache at once, and keep each one warm for
 // the next run.
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BUILDS } from '../e2e/builds.mjs';
@@ -24,7 +24,49 @@ const unknown = only.filter((name) => !(name in BUILDS));
 if (unknown.length > 0) throw new Error(`No web build named ${unknown.join(', ')}; see e2e/builds.mjs.`);
 const selected = Object.entries(BUILDS).filter(([name]) => only.length === 0 || only.includes(name));
 
-function exportBuild([name, build]) {
+// Each export takes about a gigabyte of memory. Several checkouts on one machine may build at
+// once, so exports take one of a few machine-wide slots (a directory made atomically, holding
+// the owner's pid so a slot left by a killed run is taken back).
+const SLOTS_DIR = join(existsSync('/tmp') ? '/tmp' : tmpdir(), 'quillmark-export-slots');
+const SLOT_COUNT = Number(process.env.WEB_EXPORT_SLOTS ?? 6);
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function takeSlot() {
+  mkdirSync(SLOTS_DIR, { recursive: true });
+  for (;;) {
+    for (let i = 0; i < SLOT_COUNT; i += 1) {
+      const slot = join(SLOTS_DIR, `slot-${i}`);
+      try {
+        mkdirSync(slot);
+        writeFileSync(join(slot, 'pid'), String(process.pid));
+        return () => rmSync(slot, { recursive: true, force: true });
+      } catch {
+        const owner = Number(readFileSync(join(slot, 'pid'), { encoding: 'utf8', flag: 'a+' }) || 0);
+        if (owner && !alive(owner)) rmSync(slot, { recursive: true, force: true });
+      }
+    }
+    await new Promise((r) => setTimeout(r, 500));
+  }
+}
+
+async function exportBuild(entry) {
+  const release = await takeSlot();
+  try {
+    await runExport(entry);
+  } finally {
+    release();
+  }
+}
+
+function runExport([name, build]) {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build.dir], {
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir(build.cache ?? name), ...build.env },

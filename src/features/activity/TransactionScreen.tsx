@@ -97,8 +97,9 @@ function TransactionDetail({ transaction }: { transaction: Transaction }) {
     [transaction, share],
   );
 
+  // The bottom bar keeps clear of the bottom inset itself.
   return (
-    <Screen edges={['top', 'bottom']}>
+    <Screen edges={['top']}>
       <NavHeader
         title="Transaction"
         trailing={

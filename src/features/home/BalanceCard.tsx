@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { formatUsd, middleTruncate, splitUsd } from '@/domain';
+import { ShortenedText } from '@/features/shared/ShortenedText';
 import { Tappable } from '@/ui/components';
 import { AppText, Icon, colors, radius } from '@/ui/theme';
 
@@ -54,7 +55,8 @@ export function BalanceCard({ total, status, address, onCopyAddress, onShareAddr
 
       <View style={styles.addressPill}>
         <Icon name="wallet" size={18} color={colors.onDeepAccent} />
-        <AppText
+        <ShortenedText
+          whole={address}
           mono
           size={13}
           color={colors.onDeep}
@@ -63,7 +65,7 @@ export function BalanceCard({ total, status, address, onCopyAddress, onShareAddr
           style={styles.address}
         >
           {middleTruncate(address, ADDRESS_HEAD, ADDRESS_TAIL)}
-        </AppText>
+        </ShortenedText>
         <Tappable
           onPress={onCopyAddress}
           accessibilityRole="button"

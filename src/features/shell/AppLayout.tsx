@@ -6,6 +6,7 @@ import { colors } from '@/ui/theme';
 
 import { AccountUnavailable } from './AccountUnavailable';
 import { getAreaCover } from './accountRestriction';
+import { shieldedScene, unreachableProps } from './SceneShield';
 
 // Presentation of the pushed screens that differ from a plain push, by route name. Keyed here
 // rather than declared as screens, so a route that is not built yet leaves no dangling entry.
@@ -24,10 +25,9 @@ export function AppLayout() {
       {/* The stack stays mounted under the cover, so it is exactly where it was once the cover goes. */}
       <View
         style={{ flex: 1 }}
-        importantForAccessibility={cover ? 'no-hide-descendants' : 'auto'}
-        aria-hidden={cover ? true : undefined}
+        {...unreachableProps(cover != null)}
       >
-        <Stack screenOptions={({ route }) => ({ ...BASE_OPTIONS, ...PRESENTATION[route.name] })}>
+        <Stack screenLayout={shieldedScene} screenOptions={({ route }) => ({ ...BASE_OPTIONS, ...PRESENTATION[route.name] })}>
           <Stack.Screen name="(tabs)" />
         </Stack>
       </View>

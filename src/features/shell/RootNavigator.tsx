@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
 import { useSession } from '@/state';
+import { AppColumn } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
 import { LaunchSplash } from './LaunchSplash';
@@ -25,7 +26,8 @@ export function RootNavigator() {
       {/* The stack mounts under the splash once the session is known, so the path the app was
           opened at meets the final guards: a link into the signed-in area survives the start
           instead of being turned away while the session is still unknown. */}
-      {ready ? <RootStack signedIn={signedIn} /> : null}
+      <AppColumn>{ready ? <RootStack signedIn={signedIn} /> : null}</AppColumn>
+      {/* The splash covers the whole window, column or not, as the page's own launch screen does. */}
       <LaunchSplash />
     </View>
   );

@@ -28,13 +28,13 @@ test('an empty coin shows a faint $0.00 and no price line, and still opens', () 
 });
 
 test.each([
-  ['caret', false],
+  ['caret', undefined],
   ['check', true],
   ['none', false],
-] as const)('trailing %s', (trailing, selected) => {
+] as const)('trailing %s makes the row chosen: %s', (trailing, selected) => {
   render(<AssetRow symbol="xrp" amount={10} value={5.21} price={0.5214} trailing={trailing} onPress={jest.fn()} />);
   const row = screen.getByRole('button', { name: 'XRP, 10.000000 XRP, $5.21' });
-  expect(row.props.accessibilityState).toMatchObject({ selected });
+  expect(row.props.accessibilityState.selected).toBe(selected);
   expect(screen.getByText('$0.52 / XRP')).toBeTruthy();
 });
 

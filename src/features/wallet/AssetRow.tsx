@@ -29,7 +29,8 @@ function AssetRowView({ symbol, amount, value, price, trailing = 'caret', last =
   const amountText = formatCoinAmount(amount, symbol);
   const valueText = formatUsd(value);
   const priceLine = getPriceLine(symbol, amount, price);
-  const selected = trailing === 'check';
+  // Only a row of a picker is a choice; a row that opens its coin has no chosen state.
+  const selected = trailing === 'caret' ? undefined : trailing === 'check';
 
   return (
     <Tappable

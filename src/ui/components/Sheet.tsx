@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, colors, layout } from '@/ui/theme';
 
+import { useAppFrame } from './AppColumn';
 import { Tappable } from './Tappable';
 
 export type SheetProps = {
@@ -21,11 +22,19 @@ const SCRIM = 'rgba(12, 26, 18, 0.6)';
  */
 export function Sheet({ visible, onClose, title, children }: SheetProps) {
   const insets = useSafeAreaInsets();
+  // The modal covers the whole window; in a wide browser window the panel keeps to the app's column.
+  const frame = useAppFrame();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent navigationBarTranslucent>
       <View style={styles.layer}>
         <Tappable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.scrim} />
-        <View style={[styles.panel, { paddingBottom: Math.max(insets.bottom, 16) }]}>
+        <View
+          style={[
+            styles.panel,
+            { paddingBottom: Math.max(insets.bottom, 16) },
+            frame.columned && { width: frame.width, alignSelf: 'center' },
+          ]}
+        >
           <View style={styles.grabber} />
           <AppText size={17} weight={700} align="center" accessibilityRole="header">
             {title}

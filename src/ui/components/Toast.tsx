@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, Icon, colors, radius } from '@/ui/theme';
 
+import { useAppFrame } from './AppColumn';
+
 export const TOAST_DURATION_MS = 2200;
 export const TOAST_FADE_MS = 200;
 /** The toast floats this far above the bottom inset, clear of the tab bar and footers. */
@@ -56,9 +58,19 @@ export function useToast(): ToastApi {
 
 type Drawn = Toast & { key: number; leaving: boolean };
 
+/**
+ * Browsers have no announcement call, so on the web the layer is a polite live region that is
+ * in the page before any message arrives (a region added together with its text is not read).
+ * A failure is read politely as well: it follows the user's own action, so it never needs to
+ * cut into what is being read.
+ */
+const LIVE_REGION = Platform.OS === 'web' ? ({ role: 'status', 'aria-live': 'polite' } as const) : null;
+
 /** Keeps a replaced or cleared toast on screen for its fade-out while the next one fades in. */
 function ToastLayer({ toast }: { toast: Toast | null }) {
   const insets = useSafeAreaInsets();
+  // The host sits above the navigator, so it keeps to the app's column itself.
+  const frame = useAppFrame();
   const [drawn, setDrawn] = useState<Drawn[]>([]);
   const nextKey = useRef(0);
 
@@ -75,9 +87,16 @@ function ToastLayer({ toast }: { toast: Toast | null }) {
     setDrawn((items) => items.filter((item) => item.key !== key));
   }, []);
 
-  if (drawn.length === 0) return null;
   return (
-    <View pointerEvents="none" style={[styles.layer, { bottom: insets.bottom + TOAST_LIFT }]}>
+    <View
+      pointerEvents="none"
+      style={[
+        styles.layer,
+        { bottom: insets.bottom + TOAST_LIFT },
+        frame.columned && { left: frame.left, right: undefined, width: frame.width },
+      ]}
+      {...LIVE_REGION}
+    >
       {drawn.map((item) => (
         <ToastPill key={item.key} item={item} onGone={remove} />
       ))}

@@ -1,6 +1,7 @@
 export { Tappable, type TappableProps } from './Tappable';
 export { Button, labelSizeFor, type ButtonProps, type ButtonVariant } from './Button';
 export { Card } from './Card';
+export { AppColumn, appFrameFor, useAppFrame, type AppFrame } from './AppColumn';
 export { Screen, type ScreenEdge, type ScreenProps } from './Screen';
 export { ScreenTitle } from './ScreenTitle';
 export { SectionLabel } from './SectionLabel';

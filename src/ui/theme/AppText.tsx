@@ -1,7 +1,11 @@
+import type { ComponentRef, Ref } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { colors } from './colors';
 import { fontFamily, type FontWeight } from './fonts';
+
+/** What a ref on `AppText` holds: the platform's text element. */
+export type AppTextElement = ComponentRef<typeof Text>;
 
 export type AppTextProps = Omit<TextProps, 'style'> & {
   size?: number;
@@ -15,6 +19,7 @@ export type AppTextProps = Omit<TextProps, 'style'> & {
   tracking?: number;
   align?: 'left' | 'center' | 'right';
   style?: StyleProp<TextStyle>;
+  ref?: Ref<AppTextElement>;
 };
 
 /** How far the system's text-size setting may enlarge text unless a caller says otherwise. */

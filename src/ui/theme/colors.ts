@@ -19,6 +19,8 @@ export const colors = {
   muted: '#6E7E73',
   faint: '#97A59B',
   background: '#F4F8F5',
+  /** Around the app's column in a wide browser window. */
+  page: '#E3E9E5',
   surface: '#FFFFFF',
   border: '#E4EBE6',
   divider: '#EEF3EF',

@@ -2,6 +2,6 @@ export { colors } from './colors';
 export { radius } from './radius';
 export { layout } from './layout';
 export { fontFamily, fontAssets, type FontFace, type FontWeight } from './fonts';
-export { AppText, MAX_FONT_SCALE, textStyle, type AppTextProps } from './AppText';
+export { AppText, MAX_FONT_SCALE, textStyle, type AppTextElement, type AppTextProps } from './AppText';
 export { Icon, type IconProps, type IconWeight } from './Icon';
 export type { IconName } from './iconNames';

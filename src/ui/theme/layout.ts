@@ -5,4 +5,6 @@ export const layout = {
   /** Horizontal padding of the sign-in, sign-up, wallet-setup and result screens. */
   formGutter: 22,
   headerHeight: 44,
+  /** Width of the app's column in a browser window wider than a phone. */
+  columnWidth: 520,
 } as const;

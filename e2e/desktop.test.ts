@@ -1,0 +1,129 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { test, expect, screenshot } from './fixtures';
+
+const WINDOW = { width: 1440, height: 900 };
+const SPLASH = 'Quillmark. Checking your session.';
+
+test.use({ viewport: WINDOW });
+
+type Column = { left: number; right: number };
+
+async function box(locator: Locator) {
+  await expect(locator).toBeVisible();
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('no bounding box');
+  return found;
+}
+
+/** The app's column, read off the tab bar, which spans it. */
+async function column(page: Page): Promise<Column> {
+  const bar = await box(page.getByRole('tablist'));
+  expect(bar.width).toBeGreaterThanOrEqual(480);
+  expect(bar.width).toBeLessThanOrEqual(560);
+  expect(Math.abs(bar.x + bar.width / 2 - WINDOW.width / 2)).toBeLessThanOrEqual(1);
+  // The bar sits at the bottom of the window, not somewhere in its middle.
+  expect(bar.y + bar.height).toBeCloseTo(WINDOW.height, 0);
+  return { left: bar.x, right: bar.x + bar.width };
+}
+
+/** The column of a pushed screen, read off its header row, which spans it. */
+async function columnOfPushed(page: Page): Promise<Column> {
+  const bar = await box(page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().locator('..'));
+  expect(bar.width).toBeGreaterThanOrEqual(480);
+  expect(bar.width).toBeLessThanOrEqual(560);
+  expect(Math.abs(bar.x + bar.width / 2 - WINDOW.width / 2)).toBeLessThanOrEqual(1);
+  return { left: bar.x, right: bar.x + bar.width };
+}
+
+async function expectInside(column: Column, ...locators: Locator[]) {
+  for (const locator of locators) {
+    const found = await box(locator);
+    expect(found.x, `${locator} starts inside the column`).toBeGreaterThanOrEqual(column.left - 0.5);
+    expect(found.x + found.width, `${locator} ends inside the column`).toBeLessThanOrEqual(column.right + 0.5);
+  }
+}
+
+test.describe('in a desktop window the app keeps to a centred column', () => {
+  test('on the home tab, with its toast', async ({ page, open, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await open('/');
+    await expect(page.getByLabel(/^Total balance \$/)).toBeVisible();
+    await expect(page.getByLabel(SPLASH)).toHaveCount(0);
+    const col = await column(page);
+    await expectInside(
+      col,
+      page.getByLabel(/^Total balance \$/),
+      page.getByRole('button', { name: 'Copy wallet address' }),
+      page.getByRole('heading', { name: 'Recent activity' }),
+    );
+
+    await page.getByRole('button', { name: 'Copy wallet address' }).click();
+    const toast = page.getByText('Address copied');
+    await expectInside(col, toast);
+    // The whole pill, not only its text, stays in the column.
+    await expectInside(col, toast.locator('..'));
+    await screenshot(page, 'desktop-home');
+  });
+
+  test('on the wallet tab', async ({ page, open }) => {
+    await open('/wallet');
+    await expect(page.getByRole('button', { name: /^Bitcoin, / })).toBeVisible();
+    const col = await column(page);
+    await expectInside(
+      col,
+      page.getByRole('heading', { name: 'Wallet' }),
+      page.getByText('Portfolio value'),
+      ...['Bitcoin', 'Ethereum', 'Tether', 'BNB', 'XRP'].map((name) => page.getByRole('button', { name: new RegExp(`^${name}, `) })),
+    );
+    await screenshot(page, 'desktop-wallet');
+  });
+
+  test('on a pushed screen with a bottom bar', async ({ page, open }) => {
+    await open('/transaction/tx_3ab08c21');
+    const help = page.getByRole('button', { name: 'Get help with this' });
+    await expect(help).toBeVisible();
+    await expect(page.getByLabel(SPLASH)).toHaveCount(0);
+    const col = await columnOfPushed(page);
+    await expectInside(
+      col,
+      page.getByRole('button', { name: 'Back' }),
+      page.getByRole('button', { name: 'Share receipt' }),
+      page.getByText('Withdrawal · Ethereum'),
+      help,
+    );
+    // The column is the window's full height: the bar rests at its bottom.
+    const bar = await box(help);
+    expect(WINDOW.height - (bar.y + bar.height)).toBeLessThanOrEqual(24);
+    await screenshot(page, 'desktop-transaction');
+  });
+
+  test('with a sheet open', async ({ page, open }) => {
+    await open('/kit');
+    await expect(page.getByRole('heading', { name: 'Kit gallery' }).first()).toBeVisible();
+    await expect(page.getByLabel(SPLASH)).toHaveCount(0);
+    const field = page.getByRole('button', { name: 'Date of birth: not set' });
+    const col = await columnOfPushed(page);
+    await expectInside(col, field, page.getByRole('button', { name: 'Primary action' }));
+
+    await field.click();
+    const title = page.getByRole('heading', { name: 'Date of birth' });
+    const confirm = page.getByRole('button', { name: 'Confirm' });
+    await expectInside(col, title, confirm);
+    // The panel spans the column, so its button is nearly as wide as it.
+    const button = await box(confirm);
+    expect(button.width).toBeGreaterThan(col.right - col.left - 60);
+    // Let the sheet's fade-in finish before the picture is taken.
+    await page.waitForTimeout(400);
+    await screenshot(page, 'desktop-date-sheet');
+  });
+});
+
+test('a phone-sized window keeps the full width', async ({ page, open }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await open('/');
+  await expect(page.getByLabel(/^Total balance \$/)).toBeVisible();
+  const bar = await box(page.getByRole('tablist'));
+  expect(bar.x).toBe(0);
+  expect(bar.width).toBe(390);
+});

@@ -1,0 +1,1 @@
+export { AssetDetailScreen as default } from '@/features/wallet/AssetDetailScreen';
