@@ -6,6 +6,7 @@ import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 import { useSession } from '@/state';
 import { AppText, colors } from '@/ui/theme';
 
+import { handOverLaunchScreen, launchSpinnerTurn } from './launchScreen';
 import { useOnboarding } from './onboarding';
 import { isAppReady } from './ready';
 
@@ -26,6 +27,9 @@ export function LaunchSplash() {
   const ready = isAppReady(signedIn, introSeen);
   const [gone, setGone] = useState(false);
   const [opacity] = useState(() => new Animated.Value(1));
+
+  // Drawn now: a launch screen the page painted before the script ran can go.
+  useEffect(handOverLaunchScreen, []);
 
   useEffect(() => {
     if (!ready) return;
@@ -95,6 +99,8 @@ function SplashContent() {
 
 function Spinner() {
   const [turn] = useState(() => new Animated.Value(0));
+  // Carries on from the angle of the launch screen's spinner, which this one replaces.
+  const [from] = useState(() => launchSpinnerTurn() * 360);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver }),
@@ -102,7 +108,7 @@ function Spinner() {
     loop.start();
     return () => loop.stop();
   }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: [`${from}deg`, `${from + 360}deg`] });
   return <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />;
 }
 
