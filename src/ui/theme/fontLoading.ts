@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 // In a browser the faces are loaded through the page's own font set. A face the page already
-// declares (its launch screen's, in public/index.html) is the same face and file, so it is
-// used as it is rather than declared a second time, which would fetch the file again.
+// declares (the first screens', in public/index.html) is the same face and file, so it is used
+// as it is rather than declared a second time, which would fetch the file again.
 
 type FaceAddresses = Readonly<Record<string, string>>;
 
@@ -17,10 +17,18 @@ function unquoted(family: string) {
   return family.replace(/^["']|["']$/g, '');
 }
 
+function pageFace(family: string): FontFace | undefined {
+  return [...pageFaces()].find((candidate) => unquoted(candidate.family) === family);
+}
+
+function allLoaded(faces: FaceAddresses): boolean {
+  return Object.keys(faces).every((family) => pageFace(family)?.status === 'loaded');
+}
+
 function loadFace(family: string, address: string): Promise<void> {
   const known = pending.get(family);
   if (known) return known;
-  let face = [...pageFaces()].find((candidate) => unquoted(candidate.family) === family);
+  let face = pageFace(family);
   if (!face) {
     // "block": text in a face still on its way waits for it instead of flashing a stand-in.
     face = new FontFace(family, `url(${JSON.stringify(address)})`, { display: 'block' });
@@ -40,8 +48,11 @@ export function loadFonts(faces: FaceAddresses): Promise<void> {
 
 /** Whether the faces have loaded, and the error when one could not be loaded. */
 export function useFonts(faces: FaceAddresses): [boolean, Error | null] {
-  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  // Faces the page has loaded already need no second draw.
+  const [state, setState] = useState<[boolean, Error | null]>(() => [allLoaded(faces), null]);
+  const loaded = state[0];
   useEffect(() => {
+    if (loaded) return;
     let live = true;
     loadFonts(faces).then(
       () => live && setState([true, null]),
@@ -50,6 +61,6 @@ export function useFonts(faces: FaceAddresses): [boolean, Error | null] {
     return () => {
       live = false;
     };
-  }, [faces]);
+  }, [faces, loaded]);
   return state;
 }
