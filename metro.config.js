@@ -1,4 +1,5 @@
-// Bundler settings: Expo's defaults, plus two things the build settings need.
+// Bundler settings: Expo's defaults, plus what the build settings need and one correction for
+// the web.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
@@ -24,5 +25,20 @@ if (exp.extra?.settings?.KIT_GALLERY !== 'true') {
   const current = config.resolver.blockList;
   config.resolver.blockList = [...(Array.isArray(current) ? current : current ? [current] : []), blocked];
 }
+
+// The router's web history keeps a stale position after the browser's own back and forward
+// buttons, so a later in-app back or push overwrites the wrong entry and "forward" rebuilds the
+// screen stack from the address alone. React Navigation's own copy of the same module keeps the
+// position in step; the router's linking is pointed at it.
+const ROUTER_LINKING = path.join('expo-router', 'build', 'fork', 'useLinking.js');
+const SYNCED_HISTORY = require.resolve('expo-router/build/react-navigation/native/createMemoryHistory.js');
+
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './createMemoryHistory' && context.originModulePath.endsWith(ROUTER_LINKING)) {
+    return { type: 'sourceFile', filePath: SYNCED_HISTORY };
+  }
+  return resolveDefault ? resolveDefault(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -19,7 +19,7 @@ test.describe('activity of the demo account', () => {
     await expect(rows.nth(2)).toHaveAccessibleName(RECEIVED);
     // The rejected withdrawal is days old, so it shows its day as well as its time.
     await expect(rows.nth(1)).toHaveAccessibleName(/, [A-Z][a-z]{2} \d{1,2} · \d{1,2}:\d{2} [AP]M$/);
-    await expect(page.getByRole('button', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'activity');
   });
@@ -36,8 +36,8 @@ test.describe('activity of the demo account', () => {
     ];
     for (const [chip, only] of cases) {
       await page.getByRole('button', { name: chip, exact: true }).click();
-      await expect(page.getByRole('button', { name: chip, exact: true })).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveAttribute('aria-selected', 'false');
+      await expect(page.getByRole('button', { name: chip, exact: true })).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveAttribute('aria-pressed', 'false');
       await expect(rows).toHaveCount(1);
       await expect(rows.first()).toHaveAccessibleName(only);
     }
@@ -86,7 +86,7 @@ test('while the account has not arrived, the chips show above placeholder rows',
   const page = await open('/activity', 'loading-offline');
   await expect(page.getByRole('heading', { name: 'Activity' })).toBeVisible();
   await expect(page.getByLabel('Loading your activity')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText(/yet\.$/)).toHaveCount(0);
   await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'activity-loading');

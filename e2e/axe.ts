@@ -3,29 +3,77 @@ import { expect, type Page } from '@playwright/test';
 // axe-core is injected into the page from the npm package: nothing is fetched.
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
-type AxeNode = { target: string[]; html: string; failureSummary?: string };
+type AxeCheck = { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null };
+type AxeNode = { target: string[]; html: string; failureSummary?: string; any: AxeCheck[] };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 
 /**
- * Findings that are known and kept on purpose, each with its reason. Everything else fails.
- * - label-in-name is experimental in axe; some visible texts and their spoken labels are fixed
- *   wordings of the product and stay as they are.
+ * The colour pairs of the default palette that fall short of 4.5:1 for small text: three
+ * tokens (muted, brand, danger) on the surfaces they are drawn on. The palette is kept as
+ * designed; a person who asks the system for more contrast gets the variant, which
+ * clears them all (see the contrast journey). A contrast finding on any other pair fails.
  */
-const ACCEPTED_RULES: Record<string, string> = {
-  'label-in-name': 'fixed product wordings for a few labels',
+export const ACCEPTED_CONTRAST_PAIRS: readonly { fg: string; bg: string; what: string }[] = [
+  // Muted text: on the background, and on cards and the tab bar.
+  { fg: '#6e7e73', bg: '#f4f8f5', what: 'muted text on the background (4.0:1)' },
+  { fg: '#6e7e73', bg: '#ffffff', what: 'muted text on a card or the tab bar (4.29:1)' },
+  // The brand green: white on it, and it as text (the selected tab, a link) on white.
+  { fg: '#ffffff', bg: '#15893a', what: 'white on the brand button (4.49:1)' },
+  { fg: '#15893a', bg: '#ffffff', what: 'brand text on a card or the tab bar (4.49:1)' },
+  { fg: '#15893a', bg: '#f4f8f5', what: 'brand link text on the background (4.19:1)' },
+  { fg: '#c5443b', bg: '#fbedec', what: 'the Rejected pill (4.32:1)' },
+];
+
+/**
+ * axe's experimental label-in-name rule, accepted only on controls whose spoken label is a fixed
+ * product wording that says more than the visible text: a transaction row is read as
+ * "<title>, <amount>, <status>, <date>" while it shows the date in short or the time alone.
+ */
+const ACCEPTED_LABEL_IN_NAME: readonly RegExp[] = [
+  /^aria-label="[^"]+, [−+]?\$[\d,.]+, (Successful|Processing|Pending|On hold|Rejected|Failed), [^"]+"$/,
+];
+
+function isAcceptedLabelInName(node: AxeNode): boolean {
+  const label = /aria-label="[^"]*"/.exec(node.html)?.[0];
+  return label != null && ACCEPTED_LABEL_IN_NAME.some((pattern) => pattern.test(label));
+}
+
+function isAcceptedContrast(node: AxeNode): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data;
+  if (!data?.fgColor || !data.bgColor) return false;
+  const fg = data.fgColor.toLowerCase();
+  const bg = data.bgColor.toLowerCase();
+  return ACCEPTED_CONTRAST_PAIRS.some((pair) => pair.fg === fg && pair.bg === bg);
+}
+
+export type AccessibleOptions = {
+  /** Accept no contrast finding at all, not even the listed pairs (for the more-contrast variant). */
+  strictContrast?: boolean;
 };
 
 /** Runs axe over the page as it is now and fails on any violation that is not accepted. */
-export async function expectAccessible(page: Page, screen: string) {
+export async function expectAccessible(page: Page, screen: string, options: AccessibleOptions = {}) {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
-  const violations = await page.evaluate(async () => {
+  const violations = (await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: unknown[] }> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations;
-  }) as AxeViolation[];
+  })) as AxeViolation[];
+  const accepted = (rule: string, node: AxeNode) =>
+    (rule === 'color-contrast' && !options.strictContrast && isAcceptedContrast(node)) ||
+    (rule === 'label-content-name-mismatch' && isAcceptedLabelInName(node));
   const found = violations
-    .filter((v) => !(v.id in ACCEPTED_RULES))
-    .map((v) => ({ rule: v.id, help: v.help, nodes: v.nodes.slice(0, 5).map((n) => n.html.slice(0, 160)) }));
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !accepted(v.id, n)) }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => ({
+      rule: v.id,
+      help: v.help,
+      nodes: v.nodes.slice(0, 5).map((n) => {
+        const data = n.any.find((check) => check.id === 'color-contrast')?.data;
+        const colours = data?.fgColor ? ` [${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1]` : '';
+        return n.html.slice(0, 160) + colours;
+      }),
+    }));
   expect(found, `axe findings on ${screen}`).toEqual([]);
 }

@@ -82,7 +82,7 @@ test.describe('the kit gallery', () => {
     await openKit(open);
     await page.getByRole('button', { name: 'Date of birth: not set' }).click();
     await expect(page.getByRole('heading', { name: 'Date of birth' })).toBeVisible();
-    await expect(page.getByRole('button', { name: '1 January 1990', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: '1 January 1990', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('button', { name: 'Next month' }).click();
     await page.getByRole('button', { name: '14 February 1990', exact: true }).click();
     await screenshot(page, 'kit-date-sheet');

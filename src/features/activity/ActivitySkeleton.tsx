@@ -8,7 +8,7 @@ const ROWS = [0, 1, 2];
 /** Stands for the activity list while the account loads. */
 export function ActivitySkeleton() {
   return (
-    <Card accessible accessibilityLabel="Loading your activity">
+    <Card accessible role="progressbar" accessibilityLabel="Loading your activity">
       {ROWS.map((row) => (
         <View key={row} style={[styles.row, row < ROWS.length - 1 && styles.divider]}>
           <Skeleton width={40} height={40} />

@@ -3,6 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 
 import type { Account } from '@/domain';
 import { shareText } from '@/features/shared/share';
+import { ToastProvider } from '@/ui/components';
+import { flatStyle, renderWithInsets, TEST_INSETS } from '@/ui/components/testing';
 
 import { makeAccount, makeTransaction } from './testFixtures';
 import { renderScreen } from './testRender';
@@ -172,5 +174,32 @@ describe('TransactionScreen', () => {
     expect(screen.getByText('Successful')).toBeTruthy();
     expect(screen.getAllByText('Processing')).toHaveLength(1);
     expect(screen.getByLabelText('Completed, Mar 4, 5:20 PM')).toBeTruthy();
+  });
+});
+
+/** The space below an element: the bottom padding of every view from it up to the screen's root. */
+function spaceBelow(element: unknown): number {
+  let total = 0;
+  for (let node = element as { parent: unknown; type: unknown } | null; node; node = node.parent as typeof node) {
+    if (typeof node.type === 'string') total += Number(flatStyle(node).paddingBottom ?? 0);
+  }
+  return total;
+}
+
+describe('the footer above the home indicator', () => {
+  test.each([
+    { inset: 'a 34-point bottom inset', bottom: 34, expected: 34 },
+    { inset: 'no bottom inset', bottom: 0, expected: 12 },
+  ])('with $inset keeps the button $expected points up', ({ bottom, expected }) => {
+    mockId = 'tx_3ab08c21';
+    mockSetUser(makeAccount([rejectedWithdrawal]));
+    renderWithInsets(
+      <ToastProvider>
+        <TransactionScreen />
+      </ToastProvider>,
+      { ...TEST_INSETS, bottom },
+    );
+    // The inset is counted once, by the bar, not again by the screen around it.
+    expect(spaceBelow(screen.getByRole('button', { name: 'Get help with this' }))).toBe(expected);
   });
 });

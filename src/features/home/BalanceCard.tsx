@@ -44,7 +44,7 @@ export function BalanceCard({ total, status, address, onCopyAddress, onShareAddr
         </View>
       </View>
 
-      <View accessible accessibilityLabel={`Total balance ${formatUsd(total)}`} style={styles.amount}>
+      <View accessible role="group" accessibilityLabel={`Total balance ${formatUsd(total)}`} style={styles.amount}>
         <AppText size={44} weight={800} color={colors.onDeep} tabular leading={1.1} tracking={-0.03}>
           {whole}
         </AppText>
@@ -61,6 +61,7 @@ export function BalanceCard({ total, status, address, onCopyAddress, onShareAddr
           size={13}
           color={colors.onDeep}
           numberOfLines={1}
+          role="group"
           accessibilityLabel={`Wallet address ${address}`}
           style={styles.address}
         >

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useOffline, usePrices, useUser } from '@/state';
-import { OfflineBanner, Screen } from '@/ui/components';
+import { OfflineBanner, Screen, usePageTitle } from '@/ui/components';
 import { layout } from '@/ui/theme';
 
 import { HomeContent } from './HomeContent';
@@ -11,6 +11,8 @@ export function HomeScreen() {
   const user = useUser();
   const snapshot = usePrices();
   const offline = useOffline();
+  // Home's header greets the user; the page is still called Home.
+  usePageTitle('Home');
 
   return (
     <Screen>

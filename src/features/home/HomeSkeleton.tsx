@@ -12,7 +12,7 @@ const LINES = [
 /** Mirrors the home layout while the account or the prices are still on their way. */
 export function HomeSkeleton() {
   return (
-    <View accessible accessibilityLabel="Loading your account" style={styles.column}>
+    <View accessible role="progressbar" accessibilityLabel="Loading your account" style={styles.column}>
       <View style={styles.header}>
         <Skeleton width={40} height={40} />
         <View style={styles.bars}>

@@ -69,7 +69,7 @@ export function ChecklistRow({ done, label, status, statusColor, href }: Checkli
 
   if (!href) {
     return (
-      <View accessible accessibilityLabel={accessibilityLabel} style={styles.row}>
+      <View accessible role="group" accessibilityLabel={accessibilityLabel} style={styles.row}>
         {content}
       </View>
     );

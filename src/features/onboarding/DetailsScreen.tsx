@@ -1,9 +1,10 @@
 import { View } from 'react-native';
 
 import { AppText, colors, layout } from '@/ui/theme';
-import { Screen } from '@/ui/components';
+import { Screen, usePageTitle } from '@/ui/components';
 
 export function DetailsScreen() {
+  usePageTitle('Your details');
   return (
     <Screen edges={['top', 'bottom']} background={colors.surface}>
       <View style={{ paddingHorizontal: layout.formGutter, paddingTop: 24 }}>

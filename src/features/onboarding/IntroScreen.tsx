@@ -4,12 +4,13 @@ import { View } from 'react-native';
 
 import { useOnboarding } from '@/features/shell/onboarding';
 import { AppText, colors, layout } from '@/ui/theme';
-import { Button, Screen } from '@/ui/components';
+import { Button, Screen, usePageTitle } from '@/ui/components';
 
 export function IntroScreen() {
   const router = useRouter();
   const { introSeen, markIntroSeen } = useOnboarding();
   const [leaving, setLeaving] = useState(false);
+  usePageTitle('Welcome');
 
   if (introSeen === true && !leaving) return <Redirect href="/sign-in" />;
 

@@ -1,17 +1,23 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { services } from '@/services';
 import { AppText, colors, layout } from '@/ui/theme';
-import { Button, FieldError, Screen, TextField } from '@/ui/components';
+import { Button, FieldError, Screen, TextField, usePageTitle, type FieldInput } from '@/ui/components';
 
 export function SignInScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
+  // Enter in the password field and a press can come in the same frame: one sign-in only.
+  const inFlight = useRef(false);
+  const passwordField = useRef<FieldInput>(null);
   const [message, setMessage] = useState<string | null>(null);
+  usePageTitle('Sign in');
 
   const submit = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     setBusy(true);
     setMessage(null);
     try {
@@ -20,6 +26,7 @@ export function SignInScreen() {
     } catch (error) {
       setMessage(error instanceof Error && error.message ? error.message : 'Something went wrong. Please try again or contact support.');
       setBusy(false);
+      inFlight.current = false;
     }
   };
 
@@ -33,17 +40,19 @@ export function SignInScreen() {
           label="Email"
           value={email}
           onChangeText={setEmail}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-          autoComplete="email"
+          kind="email"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
         />
         <TextField
           label="Password"
           value={password}
           onChangeText={setPassword}
-          secureTextEntry
-          autoComplete="password"
+          kind="current-password"
+          ref={passwordField}
+          returnKeyType="go"
+          onSubmitEditing={submit}
         />
         {message ? <FieldError message={message} /> : null}
         <Button label={busy ? 'Signing in…' : 'Sign in'} loading={busy} height={56} onPress={submit} />

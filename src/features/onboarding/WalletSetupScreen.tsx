@@ -1,9 +1,10 @@
 import { View } from 'react-native';
 
 import { AppText, layout } from '@/ui/theme';
-import { Screen } from '@/ui/components';
+import { Screen, usePageTitle } from '@/ui/components';
 
 export function WalletSetupScreen() {
+  usePageTitle('Set up your wallet');
   return (
     <Screen edges={['top', 'bottom']}>
       <View style={{ paddingHorizontal: layout.formGutter, paddingTop: 24 }}>

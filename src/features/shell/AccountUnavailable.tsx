@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { services } from '@/services';
 import { colors } from '@/ui/theme';
-import { EmptyState } from '@/ui/components';
+import { EmptyState, usePageTitle } from '@/ui/components';
 
 import { UNAVAILABLE_TITLE } from './accountRestriction';
 
@@ -12,6 +12,7 @@ type Props = { message: string; title?: string };
 /** An opaque notice over the whole signed-in area; the only way on is to sign out. */
 export function AccountUnavailable({ message, title = UNAVAILABLE_TITLE }: Props) {
   const insets = useSafeAreaInsets();
+  usePageTitle(title);
   const signOut = () => {
     // The session store turns signed out and the navigator leaves the area; a failed
     // sign-out changes nothing the user could act on.

@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 
-import { EmptyState, Screen } from '@/ui/components';
+import { EmptyState, Screen, usePageTitle } from '@/ui/components';
 
 /** Stands in for any path the app has no screen for, so a link to one never breaks the app. */
 export function NotFoundScreen() {
   const router = useRouter();
+  usePageTitle('Page not found');
   return (
     <Screen edges={['top', 'bottom']}>
       <EmptyState

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FIRST_SCREEN_FACES, fontAssets, loadFonts, useFonts, type FontFace } from '@/ui/theme';
 
@@ -29,8 +30,16 @@ export function RootLayout() {
 
   if (!settled) return null;
   return (
-    <AppProviders>
-      <RootNavigator />
-    </AppProviders>
+    // The whole app is the page's main content; in a browser, assistive technology can jump
+    // straight to it, and the toasts above the screens are part of it.
+    <View role="main" style={styles.app}>
+      <AppProviders>
+        <RootNavigator />
+      </AppProviders>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  app: { flex: 1 },
+});

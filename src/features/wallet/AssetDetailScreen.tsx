@@ -141,7 +141,7 @@ export type BalanceTileProps = {
 
 export function BalanceTile({ label, value }: BalanceTileProps) {
   return (
-    <View accessible accessibilityLabel={`${label}, ${value}`} style={styles.tile}>
+    <View accessible role="group" accessibilityLabel={`${label}, ${value}`} style={styles.tile}>
       <AppText size={12.5} weight={600} color={colors.muted}>
         {label}
       </AppText>

@@ -73,7 +73,7 @@ function WalletCards({ user, snapshot, now }: { user: Account; snapshot: PriceSn
 /** Stands for the two wallet cards until the account and the first prices are known. */
 export function WalletSkeleton() {
   return (
-    <View accessible accessibilityLabel="Loading your wallet" style={styles.skeleton}>
+    <View accessible role="progressbar" accessibilityLabel="Loading your wallet" style={styles.skeleton}>
       <Card style={styles.portfolio}>
         <Skeleton width={110} height={11} />
         <Skeleton width={170} height={30} radius={10} style={styles.total} />

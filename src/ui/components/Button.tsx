@@ -69,7 +69,10 @@ export function Button({
   const inactive = disabled || loading;
 
   let leading = null;
-  if (loading) leading = <ActivityIndicator size="small" color={content} testID="button-spinner" />;
+  if (loading) leading = (
+      // The button itself is announced as busy; the spinner inside says nothing more.
+      <ActivityIndicator size="small" color={content} testID="button-spinner" aria-hidden />
+    );
   else if (icon) leading = <Icon name={icon} size={glyphSize} color={content} />;
 
   return (

@@ -68,6 +68,10 @@ export function CodeInput({ value, onChange, invalid = false, autoFocus = true }
         onBlur={() => setFocused(false)}
         autoFocus={autoFocus}
         keyboardType="number-pad"
+        inputMode="numeric"
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
         textContentType="oneTimeCode"
         autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         maxLength={CODE_LENGTH}

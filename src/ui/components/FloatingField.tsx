@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -11,6 +11,7 @@ import {
 
 import { AppText, colors, fontFamily, radius } from '@/ui/theme';
 
+import { inputPropsFor, type FieldKind } from './fieldKinds';
 import { fieldBoxLook, fieldInputLook, noWebOutline, useFieldFocus } from './fieldLook';
 
 export type FloatingFieldProps = Omit<TextInputProps, 'style'> & {
@@ -20,6 +21,10 @@ export type FloatingFieldProps = Omit<TextInputProps, 'style'> & {
   invalid?: boolean;
   dense?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Sets the keyboard, autofill and correction for what the field holds (default "text"). */
+  kind?: FieldKind;
+  /** The input itself, so a form can move focus to it (from the field before, say). */
+  ref?: Ref<TextInput>;
 };
 
 /** An input whose label sits inside the box, above the typed text. */
@@ -30,12 +35,22 @@ export function FloatingField({
   invalid = false,
   dense = false,
   style,
+  kind = 'text',
+  ref,
   onFocus,
   onBlur,
   ...inputProps
 }: FloatingFieldProps) {
   const { focused, ...focusHandlers } = useFieldFocus({ onFocus, onBlur });
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInput | null>(null);
+  const setInput = useCallback(
+    (node: TextInput | null) => {
+      input.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
 
   return (
     <Pressable
@@ -49,8 +64,8 @@ export function FloatingField({
           {label}
         </AppText>
         <TextInput
-          ref={input}
-          {...inputProps}
+          ref={setInput}
+          {...inputPropsFor(kind, inputProps)}
           value={value}
           accessibilityLabel={label}
           {...fieldInputLook}

@@ -12,8 +12,8 @@ export function LoadingScreen({ title }: { title: string }) {
   return (
     <Screen edges={EDGES}>
       <NavHeader title={title} />
-      <View style={styles.body} accessible accessibilityLabel="Loading">
-        <ActivityIndicator size="large" color={colors.brand} />
+      <View style={styles.body}>
+        <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading" />
       </View>
     </Screen>
   );

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText, Icon, layout } from '@/ui/theme';
 
 import { Tappable } from './Tappable';
+import { usePageTitle } from './usePageTitle';
 
 export type NavHeaderProps = {
   title: string;
@@ -15,9 +16,11 @@ export type NavHeaderProps = {
 /**
  * The top bar of a pushed screen. A screen opened directly (a deep link, a reload on the web)
  * has nothing beneath it to go back to, so its button leads home instead of doing nothing.
+ * Its title names the page while the screen is on show.
  */
 export function NavHeader({ title, leading = 'back', trailing }: NavHeaderProps) {
   const router = useRouter();
+  usePageTitle(title);
   const leave = () => {
     if (router.canGoBack()) router.back();
     else router.replace('/');

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -11,7 +11,11 @@ import {
 import { AppText, colors, fontFamily, radius } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
+import { inputPropsFor, type FieldKind } from './fieldKinds';
 import { fieldBoxLook, fieldInputLook, noWebOutline, useFieldFocus } from './fieldLook';
+
+/** The input of a field, for moving focus to it. */
+export type FieldInput = TextInput;
 
 export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   label: string;
@@ -25,6 +29,10 @@ export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   /** Turns the value into the text shown while the field is not being edited. */
   maskWhenBlurred?: (value: string) => string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Sets the keyboard, autofill and correction for what the field holds (default "text"). */
+  kind?: FieldKind;
+  /** The input itself, so a form can move focus to it (from the field before, say). */
+  ref?: Ref<TextInput>;
 };
 
 /** Whether the masked text stands in for the value right now. */
@@ -32,7 +40,10 @@ export function showsMask(hasMask: boolean, focused: boolean, value: string): bo
   return hasMask && !focused && value.length > 0;
 }
 
-/** A labelled single-line input with its error or helper line. */
+/**
+ * A labelled single-line input with its error or helper line. A form's last field passes
+ * `onSubmitEditing` (Enter on a keyboard, the return key on a phone) to submit the form.
+ */
 export function TextField({
   label,
   value,
@@ -44,6 +55,8 @@ export function TextField({
   tabular = false,
   maskWhenBlurred,
   containerStyle,
+  kind = 'text',
+  ref,
   onFocus,
   onBlur,
   ...inputProps
@@ -67,7 +80,8 @@ export function TextField({
         ) : null}
         <View style={styles.inputBox}>
           <TextInput
-            {...inputProps}
+            {...inputPropsFor(kind, inputProps)}
+            ref={ref}
             value={value}
             accessibilityLabel={label}
             {...fieldInputLook}

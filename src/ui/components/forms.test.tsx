@@ -392,3 +392,35 @@ describe('FormScreen with the keyboard', () => {
     expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.keyboardVerticalOffset).toBe(offset);
   });
 });
+
+describe('field kinds', () => {
+  const EXACT = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false };
+  test.each([
+    ['email', { ...EXACT, keyboardType: 'email-address', autoComplete: 'email' }],
+    ['current-password', { ...EXACT, secureTextEntry: true, autoComplete: 'current-password' }],
+    ['new-password', { ...EXACT, secureTextEntry: true, autoComplete: 'new-password' }],
+    ['code', { ...EXACT, keyboardType: 'number-pad', autoComplete: 'one-time-code' }],
+  ] as const)('a %s field reaches the platform typed exactly, with its autofill token', (kind, expected) => {
+    render(
+      <>
+        <TextField label="Boxed" value="" kind={kind} />
+        <FloatingField label="Floating" value="" kind={kind} />
+      </>,
+    );
+    expect(screen.getByLabelText('Boxed').props).toMatchObject(expected);
+    expect(screen.getByLabelText('Floating').props).toMatchObject(expected);
+  });
+
+  test.each([
+    ['password', 'current-password'],
+    ['password-new', 'new-password'],
+  ] as const)('the loose autofill name %s becomes the standard token %s', (given, token) => {
+    render(<TextField label="Password" value="" secureTextEntry autoComplete={given} />);
+    expect(screen.getByLabelText('Password').props.autoComplete).toBe(token);
+  });
+
+  test('a caller’s own setting wins over its kind’s', () => {
+    render(<TextField label="Name on card" value="" kind="email" autoCapitalize="words" />);
+    expect(screen.getByLabelText('Name on card').props).toMatchObject({ autoCapitalize: 'words', autoCorrect: false });
+  });
+});

@@ -31,6 +31,7 @@ import {
   StepHeader,
   Tappable,
   TextField,
+  usePageTitle,
   useToast,
 } from '@/ui/components';
 import { AppText, Icon, colors, layout, radius, type FontWeight } from '@/ui/theme';
@@ -41,6 +42,8 @@ import { ICON_NAMES } from '@/ui/theme/iconNames';
  * looking at measures and colours in a browser. No screen links here.
  */
 export function KitGallery() {
+  // Named here so the sample headers further down do not name the page.
+  usePageTitle('Kit gallery');
   return (
     <Screen edges={['top', 'bottom']}>
       <NavHeader title="Kit gallery" />

@@ -1,47 +1,33 @@
-// The app's single light palette. Components and screens refer to colours only by these names.
+import { higherContrast, palette, type ContrastToken } from './palette';
+
+export type { ColorToken } from './palette';
+
+const variable = (token: string) => `--qm-${token}`;
+
+const CONTRAST_TOKENS = Object.keys(higherContrast) as ContrastToken[];
+
+/**
+ * The palette as it is drawn in a browser. The tokens with a higher-contrast shade are CSS
+ * custom properties that fall back to the palette's own value, and the page's style sheet sets
+ * them to the deeper shades while the person asks for more contrast
+ * (`prefers-contrast: more`), so every style that names `colors.x` follows without a re-render.
+ */
 export const colors = {
-  brand: '#15893A',
-  brandBright: '#1FA747',
-  brandDeep: '#07260F',
-  brandText: '#0F6E2F',
-  brandTint: '#ECF8F1',
-  brandTintStrong: '#D2EFDF',
-  brandBorder: '#A6E0C0',
-  onDeep: '#FFFFFF',
-  onDeepAccent: '#8FE3B2',
-  onDeepMuted: 'rgba(255,255,255,0.7)',
-  onDeepFaint: 'rgba(255,255,255,0.55)',
-  onDeepFill: 'rgba(255,255,255,0.08)',
-  onDeepBorder: 'rgba(255,255,255,0.14)',
-  glow: '#3FB873',
-  ink: '#0C1A12',
-  body: '#38473E',
-  muted: '#6E7E73',
-  faint: '#97A59B',
-  background: '#F4F8F5',
-  /** Around the app's column in a wide browser window. */
-  page: '#E3E9E5',
-  surface: '#FFFFFF',
-  border: '#E4EBE6',
-  divider: '#EEF3EF',
-  pending: '#B5791C',
-  pendingBg: '#FBF1DD',
-  pendingText: '#8A6417',
-  pendingTextStrong: '#5C400D',
-  pendingBorder: '#F0DFB8',
-  danger: '#C5443B',
-  dangerBg: '#FBEDEC',
-  dangerBorder: '#F2C9C5',
-  dangerHalo: '#FDF6F5',
-  info: '#2D6BB5',
-  infoBg: '#EAF1FA',
-  infoText: '#24558F',
-  qrBackground: '#FBFCFB',
-  skeleton: '#E4EBE6',
-  skeletonCard: '#0C5325',
-  toast: '#0C1A12',
-  toastIcon: '#6FCD9B',
-  toastDangerIcon: '#F4978E',
+  ...palette,
+  ...(Object.fromEntries(
+    CONTRAST_TOKENS.map((token) => [token, `var(${variable(token)}, ${palette[token]})`]),
+  ) as Record<ContrastToken, string>),
 } as const;
 
-export type ColorToken = keyof typeof colors;
+const STYLE_ID = 'quillmark-contrast';
+
+function installContrastStyles() {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  const rules = CONTRAST_TOKENS.map((token) => `${variable(token)}: ${higherContrast[token]};`).join(' ');
+  style.textContent = `@media (prefers-contrast: more) { :root { ${rules} } }`;
+  document.head.appendChild(style);
+}
+
+installContrastStyles();
