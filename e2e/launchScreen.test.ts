@@ -73,51 +73,55 @@ function lookOf(root: Element): Look {
 }
 
 test.describe('the page launch screen', () => {
-  test('paints the brand before the script has run, then hands over to the in-app splash unchanged', async ({ page }) => {
-    const script = await hold(page, SCRIPT);
-    await page.goto(buildUrl('default', '/'), { waitUntil: 'commit' });
+  for (const contrast of ['no-preference', 'more'] as const) {
+    test(`paints the brand before the script has run, then hands over to the in-app splash unchanged (contrast ${contrast})`, async ({ page }) => {
+      await page.emulateMedia({ contrast });
+      const script = await hold(page, SCRIPT);
+      await page.goto(buildUrl('default', '/'), { waitUntil: 'commit' });
 
-    // The script is still held back: everything on show is the page's own.
-    const launch = page.getByRole('img', { name: SPLASH });
-    await expect(launch).toBeVisible();
-    await expect(page.getByText('Quillmark', { exact: true })).toBeVisible();
-    await expect(page.getByText("Signed in? We'll take you straight to Home.")).toBeVisible();
-    await expect.poll(() => script.held.length).toBeGreaterThan(0);
-    // The browser counts it as the page's first contentful paint.
-    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
-    // The name is drawn in the brand face, not a stand-in.
-    await expect.poll(() => faceStatus(page, 'HankenGrotesk_800ExtraBold')).toBe('loaded');
-    expect(await page.evaluate(() => document.querySelectorAll('#root > *').length)).toBe(0);
-    await expectAccessible(page, 'launch screen');
-    await screenshot(page, 'launch-screen');
-    const pageLook = await launch.evaluate(lookOf);
-    // The moment the page's launch screen goes, the in-app splash under it is measured.
-    await page.evaluate(
-      ([look, label]) => {
-        const screen = document.getElementById('launch-screen')!;
-        new MutationObserver((_, observer) => {
-          if (screen.isConnected) return;
-          observer.disconnect();
-          const splash = document.querySelector(`[aria-label="${label}"]`);
-          (window as unknown as { handOver: unknown }).handOver = splash && {
-            look: new Function(`return (${look})`)()(splash),
-            opacity: getComputedStyle(splash).opacity,
-          };
-        }).observe(document.body, { childList: true });
-      },
-      [lookOf.toString(), SPLASH] as const,
-    );
+      // The script is still held back: everything on show is the page's own.
+      const launch = page.getByRole('img', { name: SPLASH });
+      await expect(launch).toBeVisible();
+      await expect(page.getByText('Quillmark', { exact: true })).toBeVisible();
+      await expect(page.getByText("Signed in? We'll take you straight to Home.")).toBeVisible();
+      await expect.poll(() => script.held.length).toBeGreaterThan(0);
+      // The browser counts it as the page's first contentful paint.
+      await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
+      // The name is drawn in the brand face, not a stand-in.
+      await expect.poll(() => faceStatus(page, 'HankenGrotesk_800ExtraBold')).toBe('loaded');
+      expect(await page.evaluate(() => document.querySelectorAll('#root > *').length)).toBe(0);
+      await expectAccessible(page, 'launch screen');
+      await screenshot(page, `launch-screen${contrast === 'more' ? '-contrast' : ''}`);
+      const pageLook = await launch.evaluate(lookOf);
+      expect(pageLook.tile.fill).toBe(contrast === 'more' ? 'rgb(15, 110, 47)' : 'rgb(21, 137, 58)');
+      // The moment the page's launch screen goes, the in-app splash under it is measured.
+      await page.evaluate(
+        ([look, label]) => {
+          const screen = document.getElementById('launch-screen')!;
+          new MutationObserver((_, observer) => {
+            if (screen.isConnected) return;
+            observer.disconnect();
+            const splash = document.querySelector(`[aria-label="${label}"]`);
+            (window as unknown as { handOver: unknown }).handOver = splash && {
+              look: new Function(`return (${look})`)()(splash),
+              opacity: getComputedStyle(splash).opacity,
+            };
+          }).observe(document.body, { childList: true });
+        },
+        [lookOf.toString(), SPLASH] as const,
+      );
 
-    script.release();
-    // The in-app splash takes over: one splash, the app's own, and the page's is gone.
-    await expect(launch).toHaveCount(0);
-    const splash = page.getByLabel(SPLASH);
-    const handOver = (await page.waitForFunction(() => (window as unknown as { handOver?: unknown }).handOver)).jsonValue();
-    expect(await handOver).toEqual({ look: pageLook, opacity: '1' });
+      script.release();
+      // The in-app splash takes over: one splash, the app's own, and the page's is gone.
+      await expect(launch).toHaveCount(0);
+      const splash = page.getByLabel(SPLASH);
+      const handOver = (await page.waitForFunction(() => (window as unknown as { handOver?: unknown }).handOver)).jsonValue();
+      expect(await handOver).toEqual({ look: pageLook, opacity: '1' });
 
-    await expect(page.getByLabel(/^Total balance /)).toBeVisible();
-    await expect(splash).toHaveCount(0);
-  });
+      await expect(page.getByLabel(/^Total balance /)).toBeVisible();
+      await expect(splash).toHaveCount(0);
+    });
+  }
 
   test('the first screen does not wait for the mono faces', async ({ page }) => {
     const mono = await hold(page, '**/fonts/IBMPlexMono_*');
