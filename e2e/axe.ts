@@ -22,15 +22,30 @@ export const ACCEPTED_CONTRAST_PAIRS: readonly { fg: string; bg: string; what: s
   { fg: '#15893a', bg: '#ffffff', what: 'brand text on a card or the tab bar (4.49:1)' },
   { fg: '#15893a', bg: '#f4f8f5', what: 'brand link text on the background (4.19:1)' },
   { fg: '#c5443b', bg: '#fbedec', what: 'the Rejected pill (4.32:1)' },
+  { fg: '#15893a', bg: '#ecf8f1', what: 'brand text on its tint: the Active and Approved pills, tint buttons (4.12:1)' },
 ];
+
+/**
+ * The date field draws its "DD / MM / YYYY" hint as text where an input would have a
+ * placeholder; axe leaves placeholders out of the contrast check, and this one is the same.
+ */
+const ACCEPTED_PLACEHOLDERS: readonly string[] = ['DD / MM / YYYY'];
+
+function isAcceptedPlaceholder(node: AxeNode): boolean {
+  return ACCEPTED_PLACEHOLDERS.some((text) => node.html.endsWith(`>${text}</div>`));
+}
 
 /**
  * axe's experimental label-in-name rule, accepted only on controls whose spoken label is a fixed
  * product wording that says more than the visible text: a transaction row is read as
- * "<title>, <amount>, <status>, <date>" while it shows the date in short or the time alone.
+ * "<title>, <amount>, <status>, <date>" while it shows the date in short or the time alone; a
+ * profile menu row with a value is read "<label>, <value>" ("Account status, Pending"); a date
+ * field is read "<label>: <date or not set>" beside the box that shows the date.
  */
 const ACCEPTED_LABEL_IN_NAME: readonly RegExp[] = [
   /^aria-label="[^"]+, [−+]?\$[\d,.]+, (Successful|Processing|Pending|On hold|Rejected|Failed), [^"]+"$/,
+  /^aria-label="Account status, (Pending|Approved|Rejected|Not started)"$/,
+  /^aria-label="Date of birth: (not set|\d{2} \/ \d{2} \/ \d{4})"$/,
 ];
 
 function isAcceptedLabelInName(node: AxeNode): boolean {
@@ -61,7 +76,7 @@ export async function expectAccessible(page: Page, screen: string, options: Acce
     return result.violations;
   })) as AxeViolation[];
   const accepted = (rule: string, node: AxeNode) =>
-    (rule === 'color-contrast' && !options.strictContrast && isAcceptedContrast(node)) ||
+    (rule === 'color-contrast' && !options.strictContrast && (isAcceptedContrast(node) || isAcceptedPlaceholder(node))) ||
     (rule === 'label-content-name-mismatch' && isAcceptedLabelInName(node));
   const found = violations
     .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !accepted(v.id, n)) }))

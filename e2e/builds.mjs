@@ -12,4 +12,6 @@ export const BUILDS = {
   'loading-offline': { dir: 'dist-loading-offline', env: { DEMO_SCENARIO: 'loading-offline' } },
   'signed-out': { dir: 'dist-signed-out', env: { DEMO_SIGNED_IN: 'false' } },
   suspended: { dir: 'dist-suspended', env: { DEMO_ACCOUNT_STATUS: 'suspended' } },
+  'kyc-rejected': { dir: 'dist-kyc-rejected', env: { DEMO_SCENARIO: 'kyc-rejected' } },
+  'kyc-pending': { dir: 'dist-kyc-pending', env: { DEMO_SCENARIO: 'kyc-pending' } },
 };

@@ -99,7 +99,7 @@ test.describe('in a desktop window the app keeps to a centred column', () => {
   });
 
   test('with a sheet open', async ({ page, open }) => {
-    await open('/kit');
+    await open('/kit', 'kit');
     await expect(page.getByRole('heading', { name: 'Kit gallery' }).first()).toBeVisible();
     await expect(page.getByLabel(SPLASH)).toHaveCount(0);
     const field = page.getByRole('button', { name: 'Date of birth: not set' });

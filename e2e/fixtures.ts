@@ -1,6 +1,15 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export type BuildName = 'default' | 'kit' | 'active' | 'new-user' | 'loading-offline' | 'signed-out' | 'suspended';
+export type BuildName =
+  | 'default'
+  | 'kit'
+  | 'active'
+  | 'new-user'
+  | 'loading-offline'
+  | 'signed-out'
+  | 'suspended'
+  | 'kyc-rejected'
+  | 'kyc-pending';
 
 export function buildUrl(build: BuildName = 'default', path = '/'): string {
   const key = `E2E_URL_${build.toUpperCase().replace(/-/g, '_')}`;

@@ -25,6 +25,7 @@ export { CODE_LENGTH, CodeInput, type CodeInputProps } from './CodeInput';
 export { DateField, type DateFieldProps } from './DateField';
 export { Segmented, type SegmentedOption, type SegmentedProps } from './Segmented';
 export { Sheet, type SheetProps } from './Sheet';
+export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { StepHeader, type StepHeaderProps } from './StepHeader';
 export { ToastProvider, useToast } from './Toast';

@@ -1,0 +1,18 @@
+import { openWebPage } from '@/features/shared/openWebPage';
+import { WEB_APP_URL } from '@/services';
+import { EmptyState, NavHeader, Screen } from '@/ui/components';
+
+/** Support is live chat on the product's web site; there is no chat inside the app. */
+export function SupportScreen() {
+  return (
+    <Screen edges={['top', 'bottom']}>
+      <NavHeader title="Support" />
+      <EmptyState
+        icon="headset"
+        title="Contact support"
+        body="Live chat with our support team is available on the Quillmark website."
+        action={{ label: 'Open live chat', onPress: () => openWebPage(WEB_APP_URL) }}
+      />
+    </Screen>
+  );
+}

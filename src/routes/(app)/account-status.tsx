@@ -1,0 +1,1 @@
+export { AccountStatusScreen as default } from '@/features/profile/AccountStatusScreen';

@@ -1,0 +1,1 @@
+export { PersonalDetailsScreen as default } from '@/features/profile/PersonalDetailsScreen';
