@@ -15,11 +15,12 @@ export function keepLaunchScreen() {}
 /** Nothing to do at this point: the in-app splash takes over from the page's launch screen. */
 export function hideLaunchScreen() {}
 
-/** Removes the page's launch screen after the next frame, once the in-app splash has painted. */
+/**
+ * Removes the page's launch screen. The in-app splash is in the page by now, drawn with faces
+ * that have loaded, so whichever frame comes next shows it in the same place.
+ */
 export function handOverLaunchScreen() {
-  const screen = pageLaunchScreen();
-  if (!screen) return;
-  requestAnimationFrame(() => requestAnimationFrame(() => screen.remove()));
+  pageLaunchScreen()?.remove();
 }
 
 /**
