@@ -39,6 +39,24 @@ function alive(pid) {
   }
 }
 
+// Another run may be writing into a slot, or removing it, at the same moment: removal retries
+// and a slot that cannot be read or removed now is simply tried again later.
+function removeSlot(slot) {
+  try {
+    rmSync(slot, { recursive: true, force: true, maxRetries: 5, retryDelay: 50 });
+  } catch {
+    // Left for its owner or a later pass to take back.
+  }
+}
+
+function ownerOf(slot) {
+  try {
+    return Number(readFileSync(join(slot, 'pid'), 'utf8')) || 0;
+  } catch {
+    return 0;
+  }
+}
+
 async function takeSlot() {
   mkdirSync(SLOTS_DIR, { recursive: true });
   for (;;) {
@@ -46,12 +64,18 @@ async function takeSlot() {
       const slot = join(SLOTS_DIR, `slot-${i}`);
       try {
         mkdirSync(slot);
-        writeFileSync(join(slot, 'pid'), String(process.pid));
-        return () => rmSync(slot, { recursive: true, force: true });
       } catch {
-        const owner = Number(readFileSync(join(slot, 'pid'), { encoding: 'utf8', flag: 'a+' }) || 0);
-        if (owner && !alive(owner)) rmSync(slot, { recursive: true, force: true });
+        const owner = ownerOf(slot);
+        if (owner && !alive(owner)) removeSlot(slot);
+        continue;
       }
+      try {
+        writeFileSync(join(slot, 'pid'), String(process.pid));
+      } catch {
+        removeSlot(slot);
+        continue;
+      }
+      return () => removeSlot(slot);
     }
     await new Promise((r) => setTimeout(r, 500));
   }
