@@ -33,7 +33,11 @@ function focusedElement(page: Page) {
 /** Presses Tab from the top of the page to its end, and gives every element it stopped on. */
 async function walkTabOrder(page: Page, limit = 150) {
   // Start before the first element of the page rather than wherever a click left focus.
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.evaluate(() => {
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
   const stops: NonNullable<Awaited<ReturnType<typeof focusedElement>>>[] = [];
   for (let i = 0; i < limit; i += 1) {
     await page.keyboard.press('Tab');
@@ -102,7 +106,7 @@ test.describe('keyboard', () => {
     const page = await open('/sign-in', 'signed-out');
     await settled(page);
     const email = page.getByLabel('Email');
-    const password = page.getByLabel('Password');
+    const password = page.getByLabel('Password', { exact: true });
     await expect(email).toHaveAttribute('autocomplete', 'email');
     await expect(email).toHaveAttribute('autocapitalize', 'none');
     await expect(email).toHaveAttribute('spellcheck', 'false');
@@ -184,10 +188,10 @@ test.describe('axe finds nothing on any screen', () => {
     await expectAccessible(page, 'asset detail');
     await page.goto(page.url().replace(/\/asset\/btc$/, '/transaction/tx_3ab08c21'));
     await expect(page.getByRole('heading', { name: 'Transaction' }).first()).toBeVisible();
-    await expect(page.getByText('Rejected').first()).toBeVisible();
+    await expect(page.getByText('Rejected', { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await expectAccessible(page, 'transaction detail');
     await page.goto(page.url().replace(/\/transaction\/.*$/, '/transaction/tx_nope'));
-    await settled(page);
+    await expect(page.getByRole('heading', { name: 'Transaction not found' })).toBeVisible();
     await expectAccessible(page, 'transaction not found');
   });
 
@@ -226,6 +230,8 @@ test.describe('axe finds nothing on any screen', () => {
     }
     await page.goto(page.url().replace(/\/activity$/, '/transaction/tx_3ab08c21'));
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await settled(page);
+    await screenshot(page, 'a11y-transaction-loading');
     await expectAccessible(page, 'transaction loading');
   });
 
@@ -242,10 +248,10 @@ test.describe('axe finds nothing on any screen', () => {
     await expect(page.getByRole('button', { name: 'Skip intro' })).toBeVisible();
     await expectAccessible(page, 'introduction');
     await page.getByRole('button', { name: 'Skip intro' }).click();
-    await expect(page.getByLabel('Password')).toBeVisible();
+    await expect(page.getByLabel('Password', { exact: true })).toBeVisible();
     await expectAccessible(page, 'sign-in');
     await page.getByLabel('Email').fill('mira.solberg@gmail.com');
-    await page.getByLabel('Password').fill('wrong-password');
+    await page.getByLabel('Password', { exact: true }).fill('wrong-password');
     await page.getByRole('button', { name: 'Sign in' }).click();
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeEnabled({ timeout: 10_000 });
     await expectAccessible(page, 'sign-in with its error');
@@ -272,11 +278,21 @@ test.describe('axe finds nothing on any screen', () => {
     await expect(page.getByRole('heading', { name: 'Kit gallery' }).first()).toBeVisible();
     await expectAccessible(page, 'kit gallery');
     await page.getByRole('button', { name: 'Date of birth: not set' }).click();
-    await expect(page.getByRole('heading', { name: 'Date of birth' })).toBeVisible();
+    // The panel becomes a dialog once it has faded in.
+    await expect(page.getByRole('dialog', { name: 'Date of birth' })).toBeVisible();
+    await screenshot(page, 'a11y-date-sheet');
     await expectAccessible(page, 'date sheet');
+    // The page behind the panel is out of reach until it closes.
+    const behind = page.getByRole('button', { name: 'Show toast' });
+    expect(await behind.evaluate((el) => el.closest('[inert]') != null)).toBe(true);
     await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await behind.evaluate((el) => el.closest('[inert]') != null)).toBe(false);
     await page.getByRole('button', { name: 'Show toast' }).click();
     await expect(page.getByRole('status')).not.toHaveText('');
+    // Checked once it has faded in: halfway, its colours are not yet its own.
+    const pill = page.getByRole('status').locator('> div').first();
+    await expect.poll(() => pill.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
     await expectAccessible(page, 'kit with a toast');
   });
 });
@@ -305,7 +321,7 @@ test.describe('asking the system for more contrast', () => {
       await expectAccessible(page, `${name} with more contrast`, { strictContrast: true });
     }
     await page.goto(page.url().replace(/\/activity$/, '/transaction/tx_3ab08c21'));
-    await expect(page.getByText('Rejected').first()).toBeVisible();
+    await expect(page.getByText('Rejected', { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await screenshot(page, 'a11y-contrast-more-transaction');
     await expectAccessible(page, 'transaction with more contrast', { strictContrast: true });
   });

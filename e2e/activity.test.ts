@@ -1,4 +1,4 @@
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, expectAccessible, screenshot } from './fixtures';
 
 // Rows are announced as "{title}, {amount}, {status}, {date}".
 const DEPOSIT = /^Deposit · BTC, \+\$10\.00, Successful, /;
@@ -22,6 +22,7 @@ test.describe('activity of the demo account', () => {
     await expect(page.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'activity');
+  await expectAccessible(page, 'Activity');
   });
 
   test('the chips filter by kind; Transfers includes money received', async ({ open }) => {
@@ -69,6 +70,7 @@ test('the active account shows today’s transactions by clock time under Today'
   await expect(rows).toHaveCount(2);
   await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'activity-active');
+  await expectAccessible(page, 'Activity, active account');
 });
 
 test('a new account has an empty page that leads to funding the wallet', async ({ open }) => {
@@ -78,6 +80,7 @@ test('a new account has an empty page that leads to funding the wallet', async (
   await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveCount(0);
   await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'activity-empty');
+  await expectAccessible(page, 'empty Activity');
   await page.getByRole('button', { name: 'Fund wallet' }).click();
   await expect(page).toHaveURL(/\/fund$/);
 });
@@ -90,4 +93,5 @@ test('while the account has not arrived, the chips show above placeholder rows',
   await expect(page.getByText(/yet\.$/)).toHaveCount(0);
   await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'activity-loading');
+  await expectAccessible(page, 'Activity loading');
 });

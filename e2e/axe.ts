@@ -8,8 +8,8 @@ type AxeNode = { target: string[]; html: string; failureSummary?: string; any: A
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 
 /**
- * The colour pairs of the default palette that fall short of 4.5:1 for small text: three
- * tokens (muted, brand, danger) on the surfaces they are drawn on. The palette is kept as
+ * The colour pairs of the default palette that fall short of 4.5:1 for small text: five
+ * tokens (muted, brand, danger, pending, faint) on the surfaces they are drawn on. The palette is kept as
  * designed; a person who asks the system for more contrast gets the variant, which
  * clears them all (see the contrast journey). A contrast finding on any other pair fails.
  */
@@ -21,31 +21,38 @@ export const ACCEPTED_CONTRAST_PAIRS: readonly { fg: string; bg: string; what: s
   { fg: '#ffffff', bg: '#15893a', what: 'white on the brand button (4.49:1)' },
   { fg: '#15893a', bg: '#ffffff', what: 'brand text on a card or the tab bar (4.49:1)' },
   { fg: '#15893a', bg: '#f4f8f5', what: 'brand link text on the background (4.19:1)' },
+  { fg: '#15893a', bg: '#ecf8f1', what: 'brand text on its tint: the Successful, Active and Approved pills, tinted buttons (4.12:1)' },
+  // Danger red, amber and the faint grey.
   { fg: '#c5443b', bg: '#fbedec', what: 'the Rejected pill (4.32:1)' },
-  { fg: '#15893a', bg: '#ecf8f1', what: 'brand text on its tint: the Active and Approved pills, tint buttons (4.12:1)' },
+  { fg: '#b5791c', bg: '#fbf1dd', what: 'the Processing and Pending pills (3.28:1)' },
+  { fg: '#b5791c', bg: '#f4f8f5', what: 'a processing status or current step on the background (3.42:1)' },
+  { fg: '#b5791c', bg: '#ffffff', what: 'the current step of a processing transaction on a card (3.67:1)' },
+  { fg: '#97a59b', bg: '#ffffff', what: "the faint value of an empty coin, the date field's DD / MM / YYYY hint (2.56:1)" },
 ];
 
 /**
- * The date field draws its "DD / MM / YYYY" hint as text where an input would have a
- * placeholder; axe leaves placeholders out of the contrast check, and this one is the same.
- */
-const ACCEPTED_PLACEHOLDERS: readonly string[] = ['DD / MM / YYYY'];
-
-function isAcceptedPlaceholder(node: AxeNode): boolean {
-  return ACCEPTED_PLACEHOLDERS.some((text) => node.html.endsWith(`>${text}</div>`));
-}
-
-/**
  * axe's experimental label-in-name rule, accepted only on controls whose spoken label is a fixed
- * product wording that says more than the visible text: a transaction row is read as
- * "<title>, <amount>, <status>, <date>" while it shows the date in short or the time alone; a
- * profile menu row with a value is read "<label>, <value>" ("Account status, Pending"); a date
- * field is read "<label>: <date or not set>" beside the box that shows the date.
+ * product wording that differs from the visible text: a coin row, a date field, a transaction row
+ * ("<title>, <amount>, <status>, <date>", while it shows the time alone or a short date), a
+ * profile menu row with a value ("Account status, Pending"), a buying platform's header, read
+ * "<name>. <blurb>" beside the letter of its mark tile and the Recommended pill, and the selected
+ * Ethereum tab, which shows the coin's letter-like glyph Ξ before its ticker.
  */
 const ACCEPTED_LABEL_IN_NAME: readonly RegExp[] = [
+  // A coin row: "<name>, <coin amount>, <USD value>", without the price line it also shows.
+  /^aria-label="[^",]+, [\d.,]+ [A-Z]+, \$[\d,.]+"$/,
+  // A date field: "<label>: <date>" or "<label>: not set" while it shows its placeholder.
+  /^aria-label="[^":]+: (\d\d \/ \d\d \/ \d{4}|not set)"$/,
+  // The withdraw form's "MAX" is announced by what it does.
+  /^aria-label="Use the maximum amount"$/,
   /^aria-label="[^"]+, [−+]?\$[\d,.]+, (Successful|Processing|Pending|On hold|Rejected|Failed), [^"]+"$/,
   /^aria-label="Account status, (Pending|Approved|Rejected|Not started)"$/,
-  /^aria-label="Date of birth: (not set|\d{2} \/ \d{2} \/ \d{4})"$/,
+  /^aria-label="(Cash App|With Cash|PayPal|Ramp Network|Venmo)\. [^"]+"$/,
+  /^aria-label="ETH"$/,
+  // The wallet-setup cards read "<title>. <detail>"; the card shows the two on separate lines.
+  /^aria-label="(Verify identity|Deposit \$20)\. [^"]+"$/,
+  // The introduction's last line shows "I already have an account · Sign in".
+  /^aria-label="I already have an account\. Sign in"$/,
 ];
 
 function isAcceptedLabelInName(node: AxeNode): boolean {
@@ -76,7 +83,7 @@ export async function expectAccessible(page: Page, screen: string, options: Acce
     return result.violations;
   })) as AxeViolation[];
   const accepted = (rule: string, node: AxeNode) =>
-    (rule === 'color-contrast' && !options.strictContrast && (isAcceptedContrast(node) || isAcceptedPlaceholder(node))) ||
+    (rule === 'color-contrast' && !options.strictContrast && isAcceptedContrast(node)) ||
     (rule === 'label-content-name-mismatch' && isAcceptedLabelInName(node));
   const found = violations
     .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !accepted(v.id, n)) }))

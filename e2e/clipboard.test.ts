@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, expectAccessible, screenshot } from './fixtures';
 
 const DEMO_ADDRESS = 'bc1qdemo0address0do0not0send0funds0000000';
 const SHOWN_ADDRESS = 'bc1qdemo0addre…000000';
@@ -61,9 +61,24 @@ test.describe('a browser that refuses the clipboard', () => {
       await expect(page.getByText(confirmation)).toHaveCount(0);
       // The hidden copy attempt hands focus back to the button that was pressed.
       await expect(control).toBeFocused();
-      if (button.startsWith('Copy')) await screenshot(page, `copy-refused-${screen}`);
+      if (button.startsWith('Copy')) {
+        // Let the toast finish fading in before the picture is taken.
+        await page.waitForTimeout(300);
+        await screenshot(page, `copy-refused-${screen}`);
+      }
     });
   }
+
+  test('axe finds nothing while the danger toast is up', async ({ page, open }) => {
+    await refuseClipboard(page, 'refuses the write and the copy command');
+    for (const { path, button } of [ACTIONS[0], ACTIONS[2]]) {
+      await open(path);
+      await page.getByRole('button', { name: button }).click();
+      await expect(page.getByText(COPY_FAILED)).toBeVisible();
+      await page.waitForTimeout(300);
+      await expectAccessible(page, `${path} with the copy refused`);
+    }
+  });
 
   test('without any clipboard, copying the address says so', async ({ page, open }) => {
     await refuseClipboard(page, 'has no clipboard and a failing copy command');

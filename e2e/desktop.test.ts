@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, expectAccessible, screenshot } from './fixtures';
 
 const WINDOW = { width: 1440, height: 900 };
 const SPLASH = 'Quillmark. Checking your session.';
@@ -117,6 +117,82 @@ test.describe('in a desktop window the app keeps to a centred column', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'desktop-date-sheet');
   });
+});
+
+test('the profile tab and its sign-out question keep to the column', async ({ page, open }) => {
+  await open('/profile');
+  const signOut = page.getByRole('button', { name: 'Sign out', exact: true });
+  await expect(signOut).toBeVisible();
+  await expect(page.getByLabel(SPLASH)).toHaveCount(0);
+  const col = await column(page);
+  await expectInside(col, page.getByRole('heading', { name: 'Profile' }), signOut);
+
+  await signOut.click();
+  const dialog = page.getByRole('alertdialog', { name: 'Sign out?' });
+  await expectInside(col, dialog);
+  await screenshot(page, 'desktop-sign-out-dialog');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('the signed-out screens keep to the column too', async ({ page, open }) => {
+  await open('/sign-in', 'signed-out');
+  const button = page.getByRole('button', { name: 'Sign in', exact: true });
+  await expect(button).toBeVisible();
+  await expect(page.getByLabel(SPLASH)).toHaveCount(0);
+  const found = await box(button);
+  expect(Math.abs(found.x + found.width / 2 - WINDOW.width / 2)).toBeLessThanOrEqual(1);
+  await expectInside({ left: (WINDOW.width - 560) / 2, right: (WINDOW.width + 560) / 2 }, button, page.getByLabel('Email'));
+  await screenshot(page, 'desktop-sign-in');
+});
+
+test('the launch splash covers the whole window', async ({ page, open }) => {
+  // A stopped clock holds the session answer back, so the splash stays up.
+  await page.clock.install();
+  await open('/');
+  const splash = await box(page.getByLabel(SPLASH));
+  expect(splash).toEqual({ x: 0, y: 0, width: WINDOW.width, height: WINDOW.height });
+  await screenshot(page, 'desktop-splash');
+});
+
+test('resizing the window across the column keeps the screen and its history', async ({ page, open }) => {
+  await open('/wallet');
+  await page.getByRole('button', { name: /^Bitcoin, / }).click();
+  const heading = page.getByRole('heading', { name: 'Bitcoin activity' });
+  await expect(heading).toBeVisible();
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(heading).toBeVisible();
+  expect((await box(page.getByRole('button', { name: 'Back' }).filter({ visible: true }).locator('..'))).width).toBe(390);
+  await page.setViewportSize(WINDOW);
+  await expect(heading).toBeVisible();
+  await columnOfPushed(page);
+
+  // The screen below is still there to go back to.
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await column(page);
+});
+
+test('axe finds nothing on the screens at desktop width', async ({ page, open, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await open('/');
+  await expect(page.getByLabel(/^Total balance \$/)).toBeVisible();
+  await expect(page.getByLabel(SPLASH)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Copy wallet address' }).click();
+  await expect(page.getByText('Address copied')).toBeVisible();
+  await expectAccessible(page, 'Home at desktop width, with a toast');
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await expect(page.getByRole('button', { name: /^Bitcoin, / })).toBeVisible();
+  await expectAccessible(page, 'Wallet at desktop width');
+  await page.goto(page.url().replace(/\/wallet$/, '/transaction/tx_3ab08c21'));
+  await expect(page.getByRole('button', { name: 'Get help with this' })).toBeVisible();
+  await expectAccessible(page, 'transaction at desktop width');
+  await page.goto(page.url().replace(/\/transaction\/.*$/, '/kit'));
+  await page.getByRole('button', { name: 'Date of birth: not set' }).click();
+  await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await expectAccessible(page, 'date sheet at desktop width');
 });
 
 test('a phone-sized window keeps the full width', async ({ page, open }) => {

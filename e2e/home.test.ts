@@ -1,4 +1,4 @@
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, expectAccessible, screenshot } from './fixtures';
 
 const DEMO_ADDRESS = 'bc1qdemo0address0do0not0send0funds0000000';
 const OFFLINE = "You're offline. Prices may be outdated.";
@@ -25,6 +25,7 @@ test.describe('home of the demo account mid-setup', () => {
     await expect(recent).toHaveCount(3);
     await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'home');
+  await expectAccessible(page, 'Home');
 
     // The tab is switched, not pushed: the tab bar shows Activity selected.
     await page.getByText('See all', { exact: true }).click();
@@ -79,6 +80,7 @@ test('an account with its setup finished is active, unlocked and has no checklis
   await expect(page.getByRole('heading', { name: 'Finish wallet setup' })).toHaveCount(0);
   await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'home-active');
+  await expectAccessible(page, 'Home, active account');
 });
 
 test('a new account shows zero and the empty activity line', async ({ open }) => {
@@ -92,6 +94,7 @@ test('a new account shows zero and the empty activity line', async ({ open }) =>
   await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
   await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'home-new-user');
+  await expectAccessible(page, 'Home, new account');
 });
 
 test('while the account cannot load, the placeholder and the offline banner show', async ({ open }) => {
@@ -101,4 +104,5 @@ test('while the account cannot load, the placeholder and the offline banner show
   await expect(page.getByText('Total balance')).toHaveCount(0);
   await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'home-loading-offline');
+  await expectAccessible(page, 'Home loading offline');
 });

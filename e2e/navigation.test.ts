@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, expectAccessible, screenshot } from './fixtures';
 
 const SPLASH = 'Quillmark. Checking your session.';
 type Tab = 'Home' | 'Wallet' | 'Activity' | 'Profile';
@@ -80,7 +80,8 @@ test.describe('every screen opens from a link', () => {
       const page = await open(path, 'signed-out');
       await expect(page.getByRole('button', { name: button, exact: true })).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`${path}$`));
-      await expect(page.getByRole('tablist')).toHaveCount(0);
+      // No tab bar: the signed-in area stays out of reach.
+      await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
     });
   }
 });
@@ -92,12 +93,23 @@ test.describe('a link to a coin or transaction that is not there', () => {
       await expect(page.getByRole('heading', { name: 'Asset not found' })).toBeVisible();
       await expect(page.getByText("This asset isn't supported.")).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Page not found' })).toHaveCount(0);
+      await expect(page.getByLabel(SPLASH)).toHaveCount(0);
       if (path === '/asset/') await screenshot(page, 'asset-without-symbol');
       // Opened directly, there is nothing to go back to: Back goes home.
       await page.getByRole('button', { name: 'Back' }).click();
       await expectScreen(page, HOME);
     });
   }
+
+  test('axe finds nothing on the not-found states', async ({ open }) => {
+    const page = await open('/asset/');
+    await expect(page.getByRole('heading', { name: 'Asset not found' })).toBeVisible();
+    await expect(page.getByLabel(SPLASH)).toHaveCount(0);
+    await expectAccessible(page, 'asset not found');
+    await page.goto(page.url().replace(/\/asset\/$/, '/transaction/'));
+    await expect(page.getByRole('heading', { name: 'Transaction not found' })).toBeVisible();
+    await expectAccessible(page, 'transaction not found');
+  });
 
   test('/transaction/ shows that the transaction was not found', async ({ open }) => {
     const page = await open('/transaction/');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, expectAccessible, screenshot } from './fixtures';
 
 const SPLASH = 'Quillmark. Checking your session.';
 const TABS = ['Home', 'Wallet', 'Activity', 'Profile'];
@@ -23,6 +23,7 @@ test.describe('start-up', () => {
     await expect(page.getByText("Signed in? We'll take you straight to Home.")).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
     await screenshot(page, 'shell-splash');
+    await expectAccessible(page, 'launch splash');
 
     await page.clock.runFor(2_000);
     await expect(splash).toHaveCount(0);
@@ -90,6 +91,7 @@ test.describe('reachability', () => {
     await splashGone(page, page.getByRole('heading', { name: 'Page not found' }));
     await expect(page.getByText("This part of Quillmark isn't available yet.")).toBeVisible();
     await screenshot(page, 'shell-not-found');
+    await expectAccessible(page, 'not found');
     await page.getByRole('button', { name: 'Back to Home' }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
@@ -117,6 +119,7 @@ test('the tab bar switches between the four tabs', async ({ open }) => {
 
   await page.getByRole('tab', { name: 'Wallet' }).click();
   await screenshot(page, 'shell-tabs-wallet');
+  await expectAccessible(page, 'Wallet tab');
 });
 
 test.describe('a restricted account', () => {
@@ -128,6 +131,7 @@ test.describe('a restricted account', () => {
     // Nothing under the cover can be reached.
     await expect(page.getByRole('tab', { name: 'Wallet' })).toHaveCount(0);
     await screenshot(page, 'shell-restricted');
+    await expectAccessible(page, 'account cover');
 
     await page.getByRole('button', { name: 'Sign out' }).click();
     await expect(cover).toHaveCount(0);

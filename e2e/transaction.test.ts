@@ -1,4 +1,4 @@
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, expectAccessible, screenshot } from './fixtures';
 
 const SPLASH = 'Quillmark. Checking your session.';
 const DATE_TIME = '[A-Z][a-z]{2} \\d{1,2}, \\d{1,2}:\\d{2} [AP]M';
@@ -23,6 +23,7 @@ test.describe('a rejected withdrawal', () => {
     await expect(page.getByRole('button', { name: 'Get help with this' })).toBeVisible();
     await expect(page.getByLabel(SPLASH)).toHaveCount(0);
     await screenshot(page, 'transaction-rejected');
+    await expectAccessible(page, 'rejected transaction');
   });
 
   test('copies its id to the clipboard and confirms it', async ({ page, open, context }) => {
@@ -73,6 +74,7 @@ test('a processing withdrawal shows its current step', async ({ open }) => {
   await expect(page.getByText(/^Refunded/)).toHaveCount(0);
   await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'transaction-processing');
+  await expectAccessible(page, 'processing transaction');
 });
 
 test('an id that is not in the account shows that it was not found', async ({ open }) => {

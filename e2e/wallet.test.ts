@@ -1,4 +1,4 @@
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, expectAccessible, screenshot } from './fixtures';
 
 const OFFLINE = "You're offline. Prices may be outdated.";
 const SPLASH = 'Quillmark. Checking your session.';
@@ -27,6 +27,7 @@ test('the wallet lists the five coins with their values and the price age', asyn
   }
   await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'wallet');
+  await expectAccessible(page, 'Wallet');
 });
 
 test('a coin opens its asset screen with its balances and activity', async ({ open }) => {
@@ -47,6 +48,7 @@ test('a coin opens its asset screen with its balances and activity', async ({ op
   await expect(page.getByRole('button', { name: /^Withdrawal/ })).toHaveCount(0);
   await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'asset');
+  await expectAccessible(page, 'asset detail');
 
   await activity.first().click();
   await expect(page).toHaveURL(/\/transaction\/tx_7d1e05b2c9f4$/);
@@ -84,4 +86,5 @@ test('while the account cannot load, the wallet shows its placeholder and the of
   await expect(page.getByText('Portfolio value')).toHaveCount(0);
   await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await screenshot(page, 'wallet-loading-offline');
+  await expectAccessible(page, 'Wallet loading offline');
 });

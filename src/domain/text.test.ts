@@ -1,4 +1,4 @@
-import { initialsOf, maskAccountNumber, middleTruncate } from './text';
+import { formatCountdown, initialsOf, maskAccountNumber, middleTruncate } from './text';
 
 const ADDRESS = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq'; // 42 characters
 
@@ -29,4 +29,17 @@ test.each([
   ['', '', ''],
 ])('initialsOf(%p, %p) is %p', (first, last, initials) => {
   expect(initialsOf(first, last)).toBe(initials);
+});
+
+test.each([
+  [60, '1:00'],
+  [59, '0:59'],
+  [9, '0:09'],
+  [1, '0:01'],
+  [0, '0:00'],
+  [125, '2:05'],
+  [-3, '0:00'],
+  [Number.NaN, '0:00'],
+])('formatCountdown(%p) is %p', (seconds, text) => {
+  expect(formatCountdown(seconds)).toBe(text);
 });

@@ -31,3 +31,11 @@ function firstCharacter(name: unknown): string {
 export function initialsOf(firstName: string, lastName: string): string {
   return `${firstCharacter(firstName)}${firstCharacter(lastName)}`.toUpperCase();
 }
+
+/** A countdown of whole seconds as minutes and two-digit seconds: 60 reads "1:00", 9 "0:09". */
+export function formatCountdown(seconds: number): string {
+  const whole = count(seconds);
+  const minutes = Math.floor(whole / 60);
+  const rest = whole % 60;
+  return `${minutes}:${String(rest).padStart(2, '0')}`;
+}

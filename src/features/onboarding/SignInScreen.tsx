@@ -1,62 +1,215 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { services } from '@/services';
-import { AppText, colors, layout } from '@/ui/theme';
-import { Button, FieldError, Screen, TextField, usePageTitle, type FieldInput } from '@/ui/components';
+import { WEB_APP_URL, services } from '@/services';
+import { useSignUpActions } from '@/state';
+import {
+  Button,
+  FieldError,
+  FloatingField,
+  FormScreen,
+  Segmented,
+  Tappable,
+  usePageTitle,
+  type FieldInput,
+} from '@/ui/components';
+import { AppText, Icon, colors, layout } from '@/ui/theme';
+
+import { cleanEmail, failureMessage, signInProblem, type SignInMode } from './onboardingModel';
+
+const MODES = [
+  { value: 'sign-in', label: 'Sign in' },
+  { value: 'create', label: 'Create account' },
+] as const;
+
+const FALLBACK_MESSAGE = 'An error occurred. Please try again or contact support.';
+const WEB_ADDRESS = WEB_APP_URL.replace(/^https?:\/\//, '');
+const PRODUCT = 'Quillmark';
+
+export function BrandRow() {
+  return (
+    <View style={styles.brandRow}>
+      <View style={styles.logo}>
+        <AppText size={18} weight={800} color={colors.onDeep} maxFontSizeMultiplier={1} allowFontScaling={false}>
+          {PRODUCT.charAt(0).toUpperCase()}
+        </AppText>
+      </View>
+      <AppText size={19} weight={800} tracking={-0.01}>
+        {PRODUCT}
+      </AppText>
+    </View>
+  );
+}
 
 export function SignInScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ mode?: string }>();
+  const { start } = useSignUpActions();
+  // The parameter picks the first mode only; the segmented control owns it from then on.
+  const [mode, setMode] = useState<SignInMode>(() => (params.mode === 'create' ? 'create' : 'sign-in'));
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [visible, setVisible] = useState(false);
   const [busy, setBusy] = useState(false);
-  // Enter in the password field and a press can come in the same frame: one sign-in only.
-  const inFlight = useRef(false);
-  const passwordField = useRef<FieldInput>(null);
   const [message, setMessage] = useState<string | null>(null);
-  usePageTitle('Sign in');
+  // Two presses within one frame both see the old state; the ref sees the first.
+  const working = useRef(false);
+  const passwordInput = useRef<FieldInput>(null);
+  const confirmationInput = useRef<FieldInput>(null);
+
+  const creating = mode === 'create';
+  usePageTitle(creating ? 'Create account' : 'Sign in');
+
+  const finishWith = (text: string | null) => {
+    working.current = false;
+    setBusy(false);
+    setMessage(text);
+  };
 
   const submit = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
+    if (working.current) return;
+    const problem = signInProblem({ mode, email, password, confirmation });
+    if (problem) {
+      setMessage(problem);
+      return;
+    }
+    working.current = true;
     setBusy(true);
     setMessage(null);
+    const address = cleanEmail(email);
     try {
-      // Leaving this screen follows from the session change, not from here.
-      await services.auth.signIn(email.trim().toLowerCase(), password);
-    } catch (error) {
-      setMessage(error instanceof Error && error.message ? error.message : 'Something went wrong. Please try again or contact support.');
-      setBusy(false);
-      inFlight.current = false;
+      if (mode === 'create') {
+        await services.auth.startSignUp(address);
+        start(address, password);
+        finishWith(null);
+        router.push('/verify-email');
+      } else {
+        // On success the session turns signed in and the navigator takes over: stay busy.
+        await services.auth.signIn(address, password);
+      }
+    } catch (failure) {
+      finishWith(failureMessage(failure, FALLBACK_MESSAGE));
     }
   };
 
+  const visibility = (
+    <Tappable
+      onPress={() => setVisible((shown) => !shown)}
+      accessibilityRole="button"
+      accessibilityLabel={visible ? 'Hide password' : 'Show password'}
+      hitSlop={10}
+    >
+      <AppText size={14} weight={700} color={colors.brand}>
+        {visible ? 'Hide' : 'Show'}
+      </AppText>
+    </Tappable>
+  );
+
+  let label = creating ? 'Continue' : 'Sign in';
+  if (busy) label = creating ? 'Sending code…' : 'Signing in…';
+
   return (
-    <Screen edges={['top', 'bottom']} background={colors.surface}>
-      <View style={{ flex: 1, paddingHorizontal: layout.formGutter, paddingTop: 24, gap: 16 }}>
-        <AppText size={28} weight={800} accessibilityRole="header">
-          Sign in
-        </AppText>
-        <TextField
+    <FormScreen
+      background={colors.surface}
+      contentStyle={styles.content}
+      footer={
+        <>
+          <Button label={label} height={56} loading={busy} onPress={submit} />
+          {creating ? null : (
+            <Button
+              label="Forgot password?"
+              variant="text"
+              height={44}
+              onPress={() => router.push('/forgot-password')}
+            />
+          )}
+        </>
+      }
+    >
+      <BrandRow />
+      <Segmented
+        variant="large"
+        options={MODES}
+        value={mode}
+        onChange={(value) => {
+          setMode(value);
+          setMessage(null);
+        }}
+      />
+      <View style={styles.fields}>
+        <FloatingField
           label="Email"
           value={email}
           onChangeText={setEmail}
+          placeholder="you@example.com"
           kind="email"
+          autoFocus
+          // Enter in the address moves on to the password rather than sending half a form.
           returnKeyType="next"
           submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
+          onSubmitEditing={() => passwordInput.current?.focus()}
         />
-        <TextField
-          label="Password"
+        <FloatingField
+          label={creating ? 'Create password' : 'Password'}
           value={password}
           onChangeText={setPassword}
-          kind="current-password"
-          ref={passwordField}
-          returnKeyType="go"
-          onSubmitEditing={submit}
+          ref={passwordInput}
+          kind={creating ? 'new-password' : 'current-password'}
+          secureTextEntry={!visible}
+          returnKeyType={creating ? 'next' : 'go'}
+          submitBehavior={creating ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={creating ? () => confirmationInput.current?.focus() : submit}
+          accessory={visibility}
         />
+        {creating ? (
+          <FloatingField
+            label="Confirm password"
+            value={confirmation}
+            onChangeText={setConfirmation}
+            ref={confirmationInput}
+            kind="new-password"
+            secureTextEntry={!visible}
+            returnKeyType="go"
+            onSubmitEditing={submit}
+          />
+        ) : null}
         {message ? <FieldError message={message} /> : null}
-        <Button label={busy ? 'Signing in…' : 'Sign in'} loading={busy} height={56} onPress={submit} />
       </View>
-    </Screen>
+      <View style={styles.note}>
+        <Icon name="devices" size={18} color={colors.brandText} />
+        <AppText size={13.5} color={colors.brandText} leading={1.4} style={styles.noteText}>
+          {'Same account as '}
+          <AppText size={13.5} weight={700} color={colors.brandText}>
+            {WEB_ADDRESS}
+          </AppText>
+        </AppText>
+      </View>
+    </FormScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: layout.formGutter, paddingTop: 24, gap: 22 },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  logo: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand,
+  },
+  fields: { gap: 12 },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 14,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    backgroundColor: colors.brandTint,
+  },
+  noteText: { flex: 1 },
+});

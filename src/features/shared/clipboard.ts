@@ -40,11 +40,13 @@ function copyWithCommand(text: string): boolean {
   area.setAttribute('readonly', '');
   area.setAttribute('aria-hidden', 'true');
   area.tabIndex = -1;
-  Object.assign(area.style, { position: 'fixed', top: '0', left: '0', opacity: '0', pointerEvents: 'none' });
+  // A font size of 12pt keeps iOS from zooming in on the field.
+  Object.assign(area.style, { position: 'fixed', top: '0', left: '0', opacity: '0', pointerEvents: 'none', fontSize: '12pt' });
   document.body.appendChild(area);
   let copied = false;
   try {
     area.select();
+    area.setSelectionRange(0, text.length);
     copied = document.execCommand('copy') === true;
   } catch {
     copied = false;

@@ -10,7 +10,11 @@ jest.mock('expo-router', () => {
   const Stack = Object.assign(() => null, { Screen: () => null });
   return { Stack };
 });
-jest.mock('@/state', () => ({ useUser: jest.fn(), useAccountUnavailable: jest.fn() }));
+jest.mock('@/state', () => ({
+  useUser: jest.fn(),
+  useAccountUnavailable: jest.fn(),
+  useSession: jest.fn(() => ({ signedIn: true })),
+}));
 jest.mock('@/services', () => ({ services: { auth: { signOut: jest.fn() } } }));
 
 const metrics = {

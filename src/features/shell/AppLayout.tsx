@@ -1,6 +1,7 @@
 import { Stack, type NativeStackNavigationOptions } from 'expo-router';
 import { View } from 'react-native';
 
+import { useWithdrawalDraftReset } from '@/features/money/withdrawalDraft';
 import { useAccountUnavailable, useUser } from '@/state';
 import { colors } from '@/ui/theme';
 
@@ -19,6 +20,7 @@ const PRESENTATION: Record<string, NativeStackNavigationOptions> = {
 const BASE_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: colors.background } };
 
 export function AppLayout() {
+  useWithdrawalDraftReset();
   const cover = getAreaCover(useAccountUnavailable(), useUser());
   return (
     <View style={{ flex: 1 }}>

@@ -8,7 +8,7 @@ import { Platform, StyleSheet, View } from 'react-native';
  * web keeps a hidden tab or a covered screen mounted and its controls focusable.
  */
 export function unreachableProps(hidden: boolean): Record<string, unknown> {
-  if (Platform.OS === 'web') return { inert: hidden || undefined };
+  if (Platform.OS === 'web') return { inert: hidden || undefined, 'aria-hidden': hidden || undefined };
   return hidden ? { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } : {};
 }
 

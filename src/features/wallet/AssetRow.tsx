@@ -39,6 +39,9 @@ function AssetRowView({ symbol, amount, value, price, trailing = 'caret', last =
       accessibilityRole="button"
       accessibilityLabel={getAssetRowLabel(symbol, amountText, valueText)}
       accessibilityState={{ selected, disabled: !onPress }}
+      // A browser allows aria-selected only on options and tabs; a chosen button is pressed.
+      aria-selected={undefined}
+      aria-pressed={trailing === 'caret' ? undefined : selected}
       style={[styles.row, !last && styles.divider]}
     >
       <CoinMark symbol={symbol} size={42} />

@@ -34,16 +34,17 @@ export function useAppFrame(): AppFrame {
  */
 export function AppColumn({ children }: { children: ReactNode }) {
   const frame = useAppFrame();
-  if (!frame.columned) return <View style={styles.fill}>{children}</View>;
+  // The same two views either way, so resizing the window across the column's width keeps every
+  // screen mounted, and with it the navigation history and anything typed.
   return (
-    <View style={styles.page}>
-      <View style={[styles.column, { width: frame.width }]}>{children}</View>
+    <View style={[styles.fill, frame.columned && styles.page]}>
+      <View style={[styles.fill, frame.columned && [styles.column, { width: frame.width }]]}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', backgroundColor: colors.page },
-  column: { flex: 1, overflow: 'hidden', backgroundColor: colors.background },
+  page: { alignItems: 'center', backgroundColor: colors.page },
+  column: { overflow: 'hidden', backgroundColor: colors.background },
 });

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText, Icon, colors, radius, type FontWeight, type IconName } from '@/ui/theme';
 
@@ -17,6 +17,8 @@ const CONTENT: Record<ButtonVariant, string> = {
   tint: colors.brand,
   text: colors.brand,
 };
+
+const SPINNER_HIDDEN = Platform.OS === 'web' ? { 'aria-hidden': true } : null;
 
 /** Taller buttons get larger labels. */
 export function labelSizeFor(height: number): number {
@@ -70,8 +72,9 @@ export function Button({
 
   let leading = null;
   if (loading) leading = (
-      // The button itself is announced as busy; the spinner inside says nothing more.
-      <ActivityIndicator size="small" color={content} testID="button-spinner" aria-hidden />
+      // The button is announced as busy; in a browser the spinner inside would be a second,
+      // unnamed progress bar. On phones the button is one accessible element already.
+      <ActivityIndicator size="small" color={content} testID="button-spinner" {...SPINNER_HIDDEN} />
     );
   else if (icon) leading = <Icon name={icon} size={glyphSize} color={content} />;
 

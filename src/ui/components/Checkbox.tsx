@@ -11,21 +11,24 @@ export type CheckboxProps = {
   accessibilityLabel: string;
   /** The label beside the box; it may hold pressable links of its own. */
   children?: ReactNode;
+  /** Widens a box drawn without a label to a comfortable touch area. */
+  hitSlop?: number;
 };
 
-export function Checkbox({ checked, onChange, accessibilityLabel, children }: CheckboxProps) {
+export function Checkbox({ checked, onChange, accessibilityLabel, children, hitSlop }: CheckboxProps) {
   return (
     <Tappable
       onPress={() => onChange(!checked)}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked }}
+      hitSlop={hitSlop}
       style={styles.row}
     >
       <View style={[styles.box, checked && styles.checked]}>
         {checked ? <Icon name="check" size={13} color={colors.onDeep} weight="bold" /> : null}
       </View>
-      <View style={styles.label}>{children}</View>
+      {children == null ? null : <View style={styles.label}>{children}</View>}
     </Tappable>
   );
 }

@@ -74,7 +74,6 @@ export function CodeInput({ value, onChange, invalid = false, autoFocus = true }
         spellCheck={false}
         textContentType="oneTimeCode"
         autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
-        maxLength={CODE_LENGTH}
         caretHidden
         accessibilityLabel="6-digit code"
         style={styles.hidden}

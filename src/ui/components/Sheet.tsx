@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, colors, layout } from '@/ui/theme';
 
 import { useAppFrame } from './AppColumn';
+import { usePageBehindInert } from './pageBehind';
 import { Tappable } from './Tappable';
 
 export type SheetProps = {
@@ -22,10 +23,21 @@ const SCRIM = 'rgba(12, 26, 18, 0.6)';
  */
 export function Sheet({ visible, onClose, title, children }: SheetProps) {
   const insets = useSafeAreaInsets();
+  usePageBehindInert(visible);
+  // In a browser the panel is a dialog element of the page, named by its title.
+  const named = Platform.OS === 'web' ? { 'aria-label': title } : null;
   // The modal covers the whole window; in a wide browser window the panel keeps to the app's column.
   const frame = useAppFrame();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent navigationBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      navigationBarTranslucent
+      {...named}
+    >
       <View style={styles.layer}>
         <Tappable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.scrim} />
         <View

@@ -93,7 +93,7 @@ function ToastLayer({ toast }: { toast: Toast | null }) {
       style={[
         styles.layer,
         { bottom: insets.bottom + TOAST_LIFT },
-        frame.columned && { left: frame.left, right: undefined, width: frame.width },
+        frame.columned ? { left: frame.left, width: frame.width } : styles.fullWidth,
       ]}
       {...LIVE_REGION}
     >
@@ -148,7 +148,8 @@ function ToastPill({ item, onGone }: { item: Drawn; onGone: (key: number) => voi
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  layer: { position: 'absolute', alignItems: 'center' },
+  fullWidth: { left: 0, right: 0 },
   // Toasts that overlap during a replacement share the same spot.
   message: { flexShrink: 1 },
   pillBox: { position: 'absolute', bottom: 0, alignItems: 'center', left: 16, right: 16 },

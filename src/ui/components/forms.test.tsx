@@ -56,16 +56,18 @@ describe('CodeInput', () => {
     expect(['4', '8', '2', '9', '1', '3'].map((digit) => screen.getByText(digit))).toHaveLength(6);
   });
 
-  test('the hidden input is a number-pad one-time-code field of six characters', () => {
+  test('the hidden input is a number-pad one-time-code field', () => {
     render(<CodeInput value="" onChange={() => {}} />);
     const input = screen.getByLabelText('6-digit code');
     expect(input.props).toMatchObject({
       keyboardType: 'number-pad',
       textContentType: 'oneTimeCode',
-      maxLength: 6,
       autoFocus: true,
       caretHidden: true,
     });
+    // A browser cuts a paste at the input's length cap before the digits are picked out, so
+    // "Code: 482 913" would lose digits: the six-digit cut is the filter's alone.
+    expect(input.props.maxLength).toBeUndefined();
   });
 
   test.each([

@@ -1,4 +1,5 @@
 export { Tappable, type TappableProps } from './Tappable';
+export { pressKeyProps } from './pressKeys';
 export { Button, labelSizeFor, type ButtonProps, type ButtonVariant } from './Button';
 export { Card } from './Card';
 export { AppColumn, appFrameFor, useAppFrame, type AppFrame } from './AppColumn';

@@ -1,3 +1,4 @@
+import { colors } from './colors';
 import { contrastRatio } from './contrast';
 import { higherContrast, palette, type ColorToken } from './palette';
 
@@ -27,6 +28,11 @@ const PAIRS: [ColorToken, ColorToken][] = [
   ['danger', 'dangerBg'],
   ['danger', 'surface'],
   ['danger', 'background'],
+  ['faint', 'surface'],
+  ['faint', 'background'],
+  ['pending', 'pendingBg'],
+  ['pending', 'background'],
+  ['pending', 'surface'],
 ];
 
 const shade = (token: ColorToken) => (higherContrast as Partial<Record<ColorToken, string>>)[token] ?? palette[token];
@@ -41,4 +47,14 @@ describe('the higher-contrast shades', () => {
       PAIRS.some(([fg, bg]) => (fg === token || bg === token) && contrastRatio(palette[fg], palette[bg]) < SMALL_TEXT);
     expect(Object.keys(higherContrast).filter((token) => !short(token as ColorToken))).toEqual([]);
   });
+});
+
+test('on iPhones each of those tokens follows Increase Contrast, and is the designed colour otherwise', () => {
+  for (const [token, deeper] of Object.entries(higherContrast)) {
+    const designed = palette[token as ColorToken];
+    expect(colors[token as ColorToken]).toEqual({
+      dynamic: { light: designed, dark: designed, highContrastLight: deeper, highContrastDark: deeper },
+    });
+  }
+  expect(colors.ink).toBe(palette.ink);
 });

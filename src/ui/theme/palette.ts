@@ -50,11 +50,14 @@ export type ColorToken = keyof typeof palette;
 /**
  * The few tokens that fall short of 4.5:1 for small text on the surfaces they are drawn on,
  * in deeper shades that reach it. They replace the palette's own when the person has asked the
- * system for more contrast. The deeper green is the palette's own brand text colour.
+ * system for more contrast. The deeper green and amber are the palette's own text shades; the
+ * faint grey, drawn for empty values, deepens to the muted one.
  */
 export const higherContrast = {
   muted: '#5C6C61',
+  faint: '#5C6C61',
   brand: palette.brandText,
+  pending: palette.pendingText,
   danger: '#B23A32',
 } as const satisfies Partial<Record<ColorToken, string>>;
 

@@ -1,0 +1,260 @@
+import type { Page } from '@playwright/test';
+
+import { test, expect, expectAccessible, screenshot } from './fixtures';
+
+/** Scans the screen and records its findings without stopping the journey, which fails at its end. */
+async function scan(page: Page, screen: string) {
+  try {
+    await expectAccessible(page, screen);
+  } catch (error) {
+    expect.soft(error instanceof Error ? error.message : String(error)).toBe('');
+  }
+}
+
+const RECIPIENT = 'teo.brandt@gmail.com';
+const OWN = 'mira.solberg@gmail.com';
+const SPLASH = 'Quillmark. Checking your session.';
+
+async function fillForm(page: Page, email: string, amount: string) {
+  await page.getByLabel('Recipient email').fill(email);
+  await page.getByLabel('Amount (USD)').fill(amount);
+}
+
+async function openSendFromHome(page: Page) {
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page).toHaveURL(/\/send$/);
+  await expect(page.getByRole('heading', { name: 'Send to a Quillmark user' })).toBeVisible();
+}
+
+/** The rows of the Activity tab whose spoken label starts with `start`. */
+async function activityRows(page: Page, start: string) {
+  await page.getByRole('tab', { name: 'Activity' }).click();
+  await expect(page.getByRole('heading', { name: 'Activity' })).toBeVisible();
+  return page.getByRole('button', { name: new RegExp(`^${start}`) });
+}
+
+test.describe('sending to a demo recipient', () => {
+  test('walks the form, the review and the receipt, and the transfer shows in Activity once', async ({ open, page }) => {
+    await open('/');
+    await openSendFromHome(page);
+    await expect(page.getByText('Demo: transfers are simulated. No real crypto is sent.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Asset: Bitcoin' })).toBeVisible();
+    await expect(page.getByText('Available 0.041200 BTC · $2,780.14')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Review transfer' })).toBeDisabled();
+    await scan(page, 'send form');
+
+    await fillForm(page, `  ${RECIPIENT.toUpperCase()} `, '12');
+    await expect(page.getByText('≈ 0.000178 BTC')).toBeVisible();
+    await screenshot(page, 'send-form');
+    await page.getByRole('button', { name: 'Review transfer' }).click();
+
+    // A whole number travels with two decimals; the address trimmed and in lower case.
+    await expect(page).toHaveURL(/\/send\/review\?email=teo\.brandt%40gmail\.com&asset=btc&amount=12\.00$/);
+    await expect(page.getByRole('heading', { name: 'Review transfer' })).toBeVisible();
+    await expect(page.getByText("You're sending")).toBeVisible();
+    await expect(page.getByText('$12.00', { exact: true })).toBeVisible();
+    await expect(page.getByText('0.000178 BTC', { exact: true })).toBeVisible();
+    await expect(page.getByText(RECIPIENT, { exact: true })).toBeVisible();
+    await expect(page.getByText(/^[A-Z][a-z]{2} \d{1,2}, \d{1,2}:\d{2} [AP]M ET$/)).toBeVisible();
+    await scan(page, 'send review');
+    await screenshot(page, 'send-review');
+
+    // Three quick presses make one transfer.
+    await page.getByRole('button', { name: 'Confirm transfer' }).click({ clickCount: 3 });
+    await expect(page.getByRole('button', { name: 'Sending…' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Transfer successful' })).toBeVisible();
+    await expect(page).toHaveURL(/\/send\/result\?status=success&id=tx_[0-9a-f]{12}&/);
+    await expect(page.getByText("$12.00 is now in Teo Brandt's wallet.")).toBeVisible();
+    await expect(page.getByText('Demo: this transfer is simulated. No real crypto was sent.')).toBeVisible();
+    await expect(page.getByText('Teo Brandt', { exact: true })).toBeVisible();
+    await expect(page.getByText('0.000178 BTC', { exact: true })).toBeVisible();
+    const id = new URL(page.url()).searchParams.get('id')!;
+    await expect(page.getByText(id, { exact: true })).toBeVisible();
+    await scan(page, 'send result, success');
+    await screenshot(page, 'send-success');
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    const rows = await activityRows(page, 'Transfer to Teo Brandt, −\\$12\\.00, Successful');
+    await expect(rows).toHaveCount(1);
+    await rows.click();
+    await expect(page.getByText(id, { exact: true })).toBeVisible();
+    await expect(page.getByLabel(SPLASH)).toHaveCount(0);
+  });
+
+  test('the asset detail opens the form on its coin, and the picker changes it', async ({ open, page }) => {
+    await open('/asset/eth');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Asset: Ethereum' })).toBeVisible();
+    await expect(page.getByText('Available 0.380000 ETH · $1,012.46')).toBeVisible();
+
+    await page.getByLabel('Amount (USD)').fill('1500');
+    await expect(page.getByText('Insufficient ETH balance for this transfer')).toBeVisible();
+    await page.getByRole('button', { name: 'Asset: Ethereum' }).click();
+    await expect(page.getByRole('heading', { name: 'Choose asset' })).toBeVisible();
+    await scan(page, 'asset picker');
+    await screenshot(page, 'send-asset-picker');
+    await page.getByRole('button', { name: /^Bitcoin,/ }).click();
+    await expect(page.getByRole('heading', { name: 'Choose asset' })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Asset: Bitcoin' })).toBeVisible();
+    // The amount stays and the checks follow the new coin.
+    await expect(page.getByLabel('Amount (USD)')).toHaveValue('1500');
+    await expect(page.getByText('Insufficient ETH balance for this transfer')).toBeHidden();
+    await expect(page.getByText('≈ 0.022229 BTC')).toBeVisible();
+  });
+});
+
+test.describe('the send form refuses what cannot be sent', () => {
+  test('the own address shows its message at once and a malformed one only after leaving the field', async ({ open, page }) => {
+    await open('/send');
+    await page.getByLabel('Amount (USD)').fill('5');
+    await page.getByLabel('Recipient email').fill(` ${OWN.toUpperCase()} `);
+    await expect(page.getByText('You cannot transfer funds to your own account.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Review transfer' })).toBeDisabled();
+    await screenshot(page, 'send-own-address');
+
+    await page.getByLabel('Recipient email').fill('teo.brandt@');
+    await expect(page.getByText('Please enter a valid email address.')).toHaveCount(0);
+    await page.getByLabel('Amount (USD)').focus();
+    await expect(page.getByText('Please enter a valid email address.')).toBeVisible();
+    await page.getByLabel('Recipient email').fill(RECIPIENT);
+    await expect(page.getByText('Please enter a valid email address.')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Review transfer' })).toBeEnabled();
+  });
+
+  test('an amount beyond the coin balance shows the insufficient message in place of the estimate', async ({ open, page }) => {
+    await open('/send');
+    await fillForm(page, RECIPIENT, '2780.15');
+    await expect(page.getByText('Insufficient BTC balance for this transfer')).toBeVisible();
+    await expect(page.getByText(/^≈ /)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Review transfer' })).toBeDisabled();
+    await screenshot(page, 'send-insufficient');
+    await page.getByLabel('Amount (USD)').fill('2780.14');
+    await expect(page.getByRole('button', { name: 'Review transfer' })).toBeEnabled();
+  });
+
+  test('the amount keeps two decimals and one point, typed or pasted', async ({ open, page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await open('/send');
+    const amount = page.getByLabel('Amount (USD)');
+    await amount.pressSequentially('12.345');
+    await expect(amount).toHaveValue('12.34');
+    await amount.fill('');
+    await amount.pressSequentially('1a2.3.4$');
+    await expect(amount).toHaveValue('12.34');
+
+    await page.evaluate(() => navigator.clipboard.writeText('$1,234.5678'));
+    await amount.fill('');
+    await amount.focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(amount).toHaveValue('1234.56');
+
+    await amount.fill('.');
+    await page.getByLabel('Recipient email').fill(RECIPIENT);
+    await expect(page.getByRole('button', { name: 'Review transfer' })).toBeDisabled();
+  });
+});
+
+test('a transfer to an unknown address does not go through, and editing keeps the address', async ({ open, page }) => {
+  await open('/');
+  await openSendFromHome(page);
+  await fillForm(page, 'nobody@example.com', '5');
+  await page.getByRole('button', { name: 'Review transfer' }).click();
+  await page.getByRole('button', { name: 'Confirm transfer' }).click({ clickCount: 3 });
+
+  await expect(page.getByRole('heading', { name: "Transfer didn't go through" })).toBeVisible();
+  await expect(page.getByText('No user was found with that email. Nothing was taken from your balance.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Contact support' })).toBeVisible();
+  await scan(page, 'send result, failure');
+  await screenshot(page, 'send-failed');
+
+  await page.getByRole('button', { name: 'Edit recipient' }).click();
+  await expect(page.getByRole('heading', { name: 'Send to a Quillmark user' })).toBeVisible();
+  await expect(page.getByLabel('Recipient email')).toHaveValue('nobody@example.com');
+  await expect(page.getByLabel('Amount (USD)')).toHaveValue('5');
+
+  // The failed attempt is in the history, once.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(await activityRows(page, 'Transfer failed, ')).toHaveCount(1);
+});
+
+test.describe('browser back from the outcome', () => {
+  test('after a transfer it returns to where the flow began, never to the review', async ({ open, page }) => {
+    await open('/');
+    await openSendFromHome(page);
+    await fillForm(page, RECIPIENT, '3');
+    await page.getByRole('button', { name: 'Review transfer' }).click();
+    await page.getByRole('button', { name: 'Confirm transfer' }).click();
+    await expect(page.getByRole('heading', { name: 'Transfer successful' })).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByLabel(/^Total balance /)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Review transfer' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Confirm transfer' })).toHaveCount(0);
+    await expect(await activityRows(page, 'Transfer to Teo Brandt, −\\$3\\.00')).toHaveCount(1);
+  });
+
+  test('after a failure it returns to the form with its values', async ({ open, page }) => {
+    await open('/');
+    await openSendFromHome(page);
+    await fillForm(page, 'nobody@example.com', '4');
+    await page.getByRole('button', { name: 'Review transfer' }).click();
+    await page.getByRole('button', { name: 'Confirm transfer' }).click();
+    await expect(page.getByRole('heading', { name: "Transfer didn't go through" })).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/send$/);
+    await expect(page.getByLabel('Recipient email')).toHaveValue('nobody@example.com');
+    await expect(page.getByRole('button', { name: 'Confirm transfer' })).toHaveCount(0);
+  });
+});
+
+test.describe('a crafted outcome link', () => {
+  test('claims no success for a transfer the account does not hold', async ({ open, page }) => {
+    await open('/send/result?status=success&id=tx_000000000000&recipient=Teo%20Brandt&amount=5000&asset=btc&coinAmount=0.07&createdAt=1700000000000');
+    await expect(page.getByRole('heading', { name: 'Transaction not found' })).toBeVisible();
+    await expect(page.getByText('Transfer successful')).toHaveCount(0);
+    await expect(page.getByText(/\$5,000\.00/)).toHaveCount(0);
+    await scan(page, 'send result, not found');
+    await screenshot(page, 'send-result-not-found');
+    await page.getByRole('button', { name: 'Back to home' }).click();
+    await expect(page.getByLabel(/^Total balance /)).toBeVisible();
+  });
+
+  test('naming an id that is not a transfer claims nothing either', async ({ open, page }) => {
+    // The demo history's deposit.
+    await open('/send/result?status=success&id=tx_7d1e05b2c9f4&amount=5000&asset=btc');
+    await expect(page.getByRole('heading', { name: 'Transaction not found' })).toBeVisible();
+  });
+
+  test('a failure link without a coin names crypto', async ({ open, page }) => {
+    await open('/send/result?status=failed&reason=insufficient-balance');
+    await expect(page.getByText("You don't have enough crypto for this transfer. Nothing was taken from your balance.")).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Edit amount' })).toBeVisible();
+  });
+});
+
+test('the receipt of a transfer goes to the clipboard where the browser has no share sheet', async ({ open, page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  });
+  await open('/send');
+  await fillForm(page, RECIPIENT, '7');
+  await page.getByRole('button', { name: 'Review transfer' }).click();
+  await page.getByRole('button', { name: 'Confirm transfer' }).click();
+  await page.getByRole('button', { name: 'Share receipt' }).click();
+  await expect(page.getByText('Receipt copied')).toBeVisible();
+  const receipt = await page.evaluate(() => navigator.clipboard.readText());
+  expect(receipt.split('\n').slice(0, 7)).toEqual([
+    'DEMO RECEIPT: simulated transaction, no funds moved',
+    'Quillmark transaction receipt',
+    'Transfer to Teo Brandt',
+    'Status: Successful',
+    'Amount: $7.00',
+    'Crypto amount: 0.000104 BTC',
+    'Recipient: Teo Brandt',
+  ]);
+  await expect(page.getByRole('heading', { name: 'Transfer successful' })).toBeVisible();
+});

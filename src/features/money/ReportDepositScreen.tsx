@@ -1,0 +1,113 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { sanitizeAmountInput } from '@/domain';
+import { services } from '@/services';
+import {
+  Button,
+  CoinMark,
+  DemoNotice,
+  FieldError,
+  FormScreen,
+  NavHeader,
+  Segmented,
+  TextField,
+  useToast,
+} from '@/ui/components';
+import { AppText, colors } from '@/ui/theme';
+
+import {
+  REPORT_COINS,
+  REPORT_FAILED_MESSAGE,
+  buildDepositReport,
+  canReportAmount,
+  reportCoinSymbol,
+  type ReportCoin,
+} from './reportDepositModel';
+
+const COIN_OPTIONS = REPORT_COINS.map((ticker) => ({
+  value: ticker,
+  label: ticker,
+  leading: <CoinMark symbol={reportCoinSymbol(ticker)} size={18} />,
+}));
+
+export function ReportDepositScreen() {
+  const router = useRouter();
+  const { showToast } = useToast();
+  const [coin, setCoin] = useState<ReportCoin>('BTC');
+  const [amountText, setAmountText] = useState('');
+  const [note, setNote] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // Presses that land before the next render all see `busy` still false; this holds from the
+  // first one, so a double tap sends one report.
+  const sending = useRef(false);
+
+  const canSubmit = canReportAmount(amountText);
+
+  const submit = async () => {
+    if (sending.current || !canSubmit) return;
+    sending.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      await services.account.reportDeposit(buildDepositReport(coin, amountText, note));
+    } catch {
+      sending.current = false;
+      setBusy(false);
+      setError(REPORT_FAILED_MESSAGE);
+      return;
+    }
+    showToast('Support notified');
+    // Back to the home tab, whichever screens led here.
+    if (router.canDismiss()) router.dismissAll();
+    router.navigate('/');
+  };
+
+  return (
+    <FormScreen
+      header={<NavHeader title="Report a deposit" />}
+      footer={
+        <Button
+          label={busy ? 'Notifying…' : 'Notify support'}
+          loading={busy}
+          disabled={!canSubmit}
+          onPress={() => void submit()}
+        />
+      }
+    >
+      <DemoNotice>Demo: support isn&apos;t notified and nothing is credited. No real crypto is involved.</DemoNotice>
+      <AppText size={15} leading={1.45} color={colors.body}>
+        Tell us how much you sent — our team will confirm it and credit your wallet.
+      </AppText>
+      <AppText size={13.5} weight={600} style={styles.caption}>
+        Coin sent
+      </AppText>
+      <Segmented options={COIN_OPTIONS} value={coin} onChange={setCoin} itemHeight={38} />
+      <TextField
+        label="Amount (USD)"
+        value={amountText}
+        onChangeText={(text) => setAmountText(sanitizeAmountInput(text))}
+        prefix="$"
+        placeholder="0.00"
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        tabular
+      />
+      <TextField
+        label="Note (optional)"
+        value={note}
+        onChangeText={setNote}
+        placeholder="e.g. transaction ID, or anything else"
+        onSubmitEditing={() => void submit()}
+      />
+      {error ? <FieldError message={error} /> : null}
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The caption belongs to the control below it, closer than the form's gap between items.
+  caption: { marginBottom: -8 },
+});

@@ -1,0 +1,83 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+
+import { COIN_SYMBOLS, sanitizeAmountInput, type CoinSymbol } from '@/domain';
+import { usePrices, useUser } from '@/state';
+import { Button, DemoNotice, FormScreen, LoadingScreen, NavHeader, TextField } from '@/ui/components';
+import { AppText, colors } from '@/ui/theme';
+
+import { AssetPicker } from './AssetPicker';
+import { AssetSelectField } from './AssetSelectField';
+import { useCloseWhenFinished } from './flowCompletion';
+import { coinFromParam, getSendFormValues, getSendReviewParams, type RouteParam } from './sendModel';
+
+const TITLE = 'Send to a Quillmark user';
+
+export function SendScreen() {
+  const params = useLocalSearchParams<{ asset?: RouteParam }>();
+  const router = useRouter();
+  const user = useUser();
+  const snapshot = usePrices();
+
+  const [email, setEmail] = useState('');
+  const [emailBlurred, setEmailBlurred] = useState(false);
+  const [asset, setAsset] = useState<CoinSymbol>(() => coinFromParam(params.asset));
+  const [amountText, setAmountText] = useState('');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const handOn = useCloseWhenFinished();
+
+  if (!user || !snapshot) return <LoadingScreen title={TITLE} />;
+
+  const values = getSendFormValues({ email, emailBlurred, asset, amountText, account: user, prices: snapshot.prices });
+
+  const review = () => {
+    if (!values.readyForReview) return;
+    handOn();
+    router.push({ pathname: '/send/review', params: getSendReviewParams(values, asset) });
+  };
+
+  return (
+    <FormScreen
+      header={<NavHeader title={TITLE} />}
+      footer={<Button label="Review transfer" onPress={review} disabled={!values.readyForReview} />}
+    >
+      <DemoNotice>Demo: transfers are simulated. No real crypto is sent.</DemoNotice>
+      <AppText size={14.5} leading={1.45} color={colors.body}>
+        Transfers go to other Quillmark accounts by email. The recipient needs an account first.
+      </AppText>
+      <TextField
+        label="Recipient email"
+        value={email}
+        onChangeText={setEmail}
+        onBlur={() => setEmailBlurred(true)}
+        error={values.emailMessage ?? undefined}
+        placeholder="name@example.com"
+        kind="email"
+      />
+      <AssetSelectField label="Asset" symbol={asset} helper={values.assetHelper} onPress={() => setPickerOpen(true)} />
+      <TextField
+        label="Amount (USD)"
+        value={amountText}
+        // Typed and pasted text alike keep only digits and one point with two decimals.
+        onChangeText={(text) => setAmountText(sanitizeAmountInput(text))}
+        prefix="$"
+        placeholder="0.00"
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        tabular
+        error={values.amountMessage ?? undefined}
+        helper={values.amountHelper ?? undefined}
+        onSubmitEditing={review}
+      />
+      <AssetPicker
+        visible={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        selected={asset}
+        options={COIN_SYMBOLS}
+        user={user}
+        prices={snapshot.prices}
+        onSelect={setAsset}
+      />
+    </FormScreen>
+  );
+}

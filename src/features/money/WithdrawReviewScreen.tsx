@@ -1,0 +1,155 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  canCompleteWithdrawal,
+  formatCoinAmount,
+  formatUsd,
+  getWalletSetupProgress,
+} from '@/domain';
+import { services } from '@/services';
+import { useUser } from '@/state';
+import {
+  BottomBar,
+  Button,
+  Card,
+  DemoNotice,
+  DetailRow,
+  EmptyState,
+  FieldError,
+  LoadingScreen,
+  NavHeader,
+  Screen,
+} from '@/ui/components';
+import { AppText, Icon, colors, layout } from '@/ui/theme';
+
+import { markFlowFinished } from './flowCompletion';
+import { RequirementsCard } from './RequirementsCard';
+import { failureMessage } from './sendModel';
+import { clearWithdrawalDraft, getWithdrawalDraft } from './withdrawalDraft';
+import { getWithdrawReviewRows, paymentMethodFor } from './withdrawModel';
+
+const TITLE = 'Review withdrawal';
+export const WITHDRAWAL_FALLBACK_MESSAGE = 'Unable to create withdrawal';
+
+export function WithdrawReviewScreen() {
+  const router = useRouter();
+  const user = useUser();
+  // Taken once: a later form writing the slot does not change a review already open.
+  const [draft] = useState(getWithdrawalDraft);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // Held from the first press: a second press in the same frame still sees busy as false.
+  const submitting = useRef(false);
+
+  if (!draft) {
+    return (
+      <Screen edges={['top', 'bottom']}>
+        <NavHeader title={TITLE} />
+        <EmptyState
+          icon="bank"
+          title="Nothing to review"
+          body="Start your withdrawal again."
+          action={{ label: 'Back', onPress: () => (router.canGoBack() ? router.back() : router.replace('/')) }}
+        />
+      </Screen>
+    );
+  }
+  if (!user) return <LoadingScreen title={TITLE} />;
+
+  const progress = getWalletSetupProgress(user);
+  const allowed = canCompleteWithdrawal(user);
+
+  const confirm = async () => {
+    if (submitting.current || !allowed) return;
+    submitting.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const transaction = await services.withdrawals.createWithdrawal({
+        amount: draft.amount,
+        coinAmount: draft.coinAmount,
+        assetSymbol: draft.asset,
+        paymentMethod: paymentMethodFor(draft.method),
+        destination: draft.destination,
+        quotedAt: draft.quotedAt,
+      });
+      clearWithdrawalDraft();
+      markFlowFinished();
+      router.replace({ pathname: '/withdraw/submitted', params: { id: transaction.id } });
+    } catch (failure) {
+      setError(failureMessage(failure, WITHDRAWAL_FALLBACK_MESSAGE));
+      setBusy(false);
+      submitting.current = false;
+    }
+  };
+
+  const rows = getWithdrawReviewRows(draft);
+
+  return (
+    <Screen edges={['top', 'bottom']}>
+      <NavHeader title={TITLE} />
+      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+        <DemoNotice>Demo: withdrawals are simulated. Nothing is sent and no fee is charged.</DemoNotice>
+        <View style={styles.summary}>
+          <AppText size={14.5} color={colors.muted} align="center">
+            You&apos;re withdrawing
+          </AppText>
+          <AppText size={40} weight={800} tabular align="center" tracking={-0.02} leading={1.2}>
+            {formatUsd(draft.amount)}
+          </AppText>
+          <AppText size={14} mono color={colors.muted} align="center">
+            {formatCoinAmount(draft.coinAmount, draft.asset)}
+          </AppText>
+        </View>
+        {!allowed && progress ? <RequirementsCard progress={progress} /> : null}
+        <Card style={styles.details}>
+          {rows.map((row, index) => (
+            <DetailRow key={row.label} label={row.label} value={row.value} mono={row.mono} last={index === rows.length - 1} />
+          ))}
+        </Card>
+        {draft.method === 'crypto' ? (
+          <View style={styles.warning}>
+            <Icon name="warning" size={18} color={colors.pending} />
+            <AppText size={13} leading={1.4} color={colors.body} style={styles.warningText}>
+              Crypto transactions can&apos;t be reversed or cancelled once submitted.
+            </AppText>
+          </View>
+        ) : null}
+        {error ? <FieldError message={error} /> : null}
+      </ScrollView>
+      <BottomBar>
+        <View style={styles.buttons}>
+          <Button
+            label="Edit"
+            variant="tint"
+            // The darker brand tone keeps the label readable on the tint.
+            color={colors.brandText}
+            onPress={() => router.back()}
+            disabled={busy}
+            style={styles.edit}
+          />
+          <Button
+            label={busy ? 'Submitting…' : 'Confirm withdrawal'}
+            onPress={confirm}
+            loading={busy}
+            disabled={!allowed}
+            style={styles.confirm}
+          />
+        </View>
+      </BottomBar>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: layout.gutter, paddingTop: 8, paddingBottom: 20, gap: 16 },
+  summary: { alignItems: 'center', paddingVertical: 18, gap: 4 },
+  details: { paddingHorizontal: 16 },
+  warning: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingHorizontal: 2 },
+  warningText: { flex: 1 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  edit: { flex: 1 },
+  confirm: { flex: 2 },
+});

@@ -1,0 +1,158 @@
+import * as fc from 'fast-check';
+
+import { COIN_SYMBOLS, buildReceipt, isValidEmail, sanitizeAmountInput, type CoinSymbol } from '@/domain';
+import { PRICES, makeAccount } from '@/features/shared/testRecords';
+
+import {
+  coinFromParam,
+  getFailureCopy,
+  getSendFormValues,
+  getSendReviewParams,
+  readSendReviewParams,
+  readSuccess,
+  toReceiptTransaction,
+  type SendFormInput,
+} from './sendModel';
+
+const account = makeAccount();
+const form = (fields: Partial<SendFormInput>): SendFormInput => ({
+  email: 'teo.brandt@gmail.com',
+  emailBlurred: false,
+  asset: 'btc',
+  amountText: '12',
+  account,
+  prices: PRICES,
+  ...fields,
+});
+
+describe('send form messages', () => {
+  test.each([
+    ['own address in capitals with spaces, before leaving the field', { email: '  MIRA.Solberg@gmail.com ' }, 'You cannot transfer funds to your own account.'],
+    ['malformed address while still typing', { email: 'teo@' }, null],
+    ['malformed address after leaving the field', { email: 'teo@', emailBlurred: true }, 'Please enter a valid email address.'],
+    ['empty field after leaving it', { email: '', emailBlurred: true }, null],
+    ['valid address', { email: 'teo.brandt@gmail.com', emailBlurred: true }, null],
+  ])('e-mail: %s', (_, fields, message) => {
+    expect(getSendFormValues(form(fields)).emailMessage).toBe(message);
+  });
+
+  test.each([
+    ['an amount the coin covers', { amountText: '12' }, null, '≈ 0.000178 BTC'],
+    ['nothing typed', { amountText: '' }, null, null],
+    ['a lone point', { amountText: '.' }, null, null],
+    ['more than the coin covers', { amountText: '2780.15' }, 'Insufficient BTC balance for this transfer', '≈ 0.041200 BTC'],
+    ['another coin that covers it', { amountText: '2780.15', asset: 'usdt' as CoinSymbol }, 'Insufficient USDT balance for this transfer', '≈ 2780.15 USDT'],
+    ['a coin with no balance', { amountText: '0.01', asset: 'xrp' as CoinSymbol }, 'Insufficient XRP balance for this transfer', '≈ 0.019179 XRP'],
+  ])('amount: %s', (_, fields, message, helper) => {
+    const values = getSendFormValues(form(fields));
+    expect(values.amountMessage).toBe(message);
+    expect(values.amountHelper).toBe(helper);
+  });
+
+  test('the asset helper names the available coins and their value', () => {
+    expect(getSendFormValues(form({ asset: 'eth' })).assetHelper).toBe('Available 0.380000 ETH · $1,012.46');
+  });
+});
+
+describe('send form readiness', () => {
+  const emails = fc.oneof(
+    fc.constantFrom('teo.brandt@gmail.com', ' Teo.Brandt@Gmail.com ', 'mira.solberg@gmail.com', 'MIRA.SOLBERG@GMAIL.COM', '', 'a@b', 'a b@c.d', 'x@y.z'),
+    fc.emailAddress(),
+    fc.string(),
+  );
+  const amounts = fc.oneof(
+    fc.integer({ min: 0, max: 500_000 }).map((cents) => (cents / 100).toFixed(2)),
+    fc.constantFrom('', '.', '0', '0.00', '426', '426.01', '2780.14', '2780.15'),
+    fc.string().map(sanitizeAmountInput),
+  );
+
+  test('is ready exactly when the address is valid, not the own one, and the coin covers an amount above 0', () => {
+    fc.assert(
+      fc.property(emails, fc.constantFrom(...COIN_SYMBOLS), amounts, (email, asset, amountText) => {
+        const values = getSendFormValues(form({ email, asset, amountText }));
+        const recipient = email.trim().toLowerCase();
+        const usd = amountText === '' || amountText === '.' ? 0 : Number(amountText);
+        const price = asset === 'usdt' ? 1 : PRICES[asset];
+        const rules =
+          isValidEmail(recipient) &&
+          recipient !== account.email &&
+          usd > 0 &&
+          usd / price <= (account.assets[asset]?.available ?? 0);
+        expect(values.readyForReview).toBe(rules);
+      }),
+    );
+  });
+
+  test('hands the review an amount with exactly two decimals that reads back as the same cents', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 10_000_000 }), fc.boolean(), (cents, whole) => {
+        const typed = whole ? String(Math.ceil(cents / 100)) : (cents / 100).toString();
+        const values = getSendFormValues(form({ amountText: typed }));
+        const { amount } = getSendReviewParams(values, 'btc');
+        expect(amount).toMatch(/^\d+\.\d{2}$/);
+        expect(readSendReviewParams({ amount }).amount).toBe(Number(typed));
+      }),
+    );
+  });
+});
+
+describe('route parameters', () => {
+  test.each([
+    ['eth', 'eth'],
+    [undefined, 'btc'],
+    ['doge', 'btc'],
+    ['ETH', 'btc'],
+    [['usdt', 'btc'], 'usdt'],
+  ])('the coin %j reads as %s', (param, coin) => {
+    expect(coinFromParam(param as string | string[] | undefined)).toBe(coin);
+  });
+
+  test.each([
+    ['5000.123', 5000.12],
+    ['12', 12],
+    ['abc', 0],
+    [undefined, 0],
+    ['1e3', 1000],
+  ])('a review amount of %j is confirmed as %d', (amount, expected) => {
+    expect(readSendReviewParams({ email: 'teo.brandt@gmail.com', amount }).amount).toBe(expected);
+  });
+});
+
+describe('transfer outcome', () => {
+  test.each([
+    ['insufficient-balance', 'eth', "You don't have enough ETH for this transfer. Nothing was taken from your balance.", 'Edit amount'],
+    ['insufficient-balance', undefined, "You don't have enough crypto for this transfer. Nothing was taken from your balance.", 'Edit amount'],
+    ['recipient-not-found', 'btc', 'No user was found with that email. Nothing was taken from your balance.', 'Edit recipient'],
+    [undefined, undefined, 'No user was found with that email. Nothing was taken from your balance.', 'Edit recipient'],
+  ])('a failure for %s in %s', (reason, asset, message, action) => {
+    expect(getFailureCopy(reason, asset)).toEqual({ message, action });
+  });
+
+  test('the receipt carries the recipient and the coin amount and no fee', () => {
+    const success = readSuccess({
+      id: 'tx_0123456789ab',
+      recipient: 'Teo Brandt',
+      amount: '12',
+      asset: 'btc',
+      coinAmount: '0.000178',
+      createdAt: String(Date.parse('2025-03-04T20:07:00Z')),
+    });
+    const lines = buildReceipt(toReceiptTransaction(success)).split('\n');
+    expect(lines).toEqual([
+      'DEMO RECEIPT: simulated transaction, no funds moved',
+      'Quillmark transaction receipt',
+      'Transfer to Teo Brandt',
+      'Status: Successful',
+      'Amount: $12.00',
+      'Crypto amount: 0.000178 BTC',
+      'Recipient: Teo Brandt',
+      'Transaction ID: tx_0123456789ab',
+      'Date: Mar 4, 3:07 PM ET',
+    ]);
+  });
+
+  test('a creation time no date can hold still gives a receipt', () => {
+    const success = readSuccess({ id: 'tx_1', amount: '5', createdAt: '1e20' });
+    expect(() => buildReceipt(toReceiptTransaction(success))).not.toThrow();
+  });
+});

@@ -1,0 +1,208 @@
+import {
+  COINS,
+  formatCoinAmount,
+  formatUsd,
+  getAssetValue,
+  getAvailable,
+  isCoinSymbol,
+  isValidEmail,
+  parseAmount,
+  toCoinAmount,
+  type Account,
+  type CoinPrices,
+  type CoinSymbol,
+  type Transaction,
+} from '@/domain';
+import type { TransferResult } from '@/services';
+
+/** Route parameters arrive as texts, or as lists when a key is repeated in a link. */
+export type RouteParam = string | string[] | undefined;
+
+export function firstParam(value: RouteParam): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** The coin a route names; anything that is not a coin symbol means Bitcoin. */
+export function coinFromParam(value: RouteParam): CoinSymbol {
+  const text = firstParam(value);
+  return isCoinSymbol(text) ? text : 'btc';
+}
+
+/** A USD amount as the two-decimal text that travels between the screens. */
+export function toAmountText(usd: number): string {
+  return usd.toFixed(2);
+}
+
+/** A USD amount taken to whole cents, the way it is shown and recorded. */
+export function toCents(usd: number): number {
+  return Number(usd.toFixed(2));
+}
+
+export type SendFormInput = {
+  email: string;
+  emailBlurred: boolean;
+  asset: CoinSymbol;
+  amountText: string;
+  account: Account;
+  prices: CoinPrices;
+};
+
+export type SendFormValues = {
+  /** The e-mail as it is sent: trimmed and lower-cased. */
+  recipient: string;
+  emailValid: boolean;
+  ownAddress: boolean;
+  usdAmount: number;
+  coinAmount: number;
+  insufficient: boolean;
+  readyForReview: boolean;
+  emailMessage: string | null;
+  amountMessage: string | null;
+  amountHelper: string | null;
+  assetHelper: string;
+};
+
+export const OWN_ADDRESS_MESSAGE = 'You cannot transfer funds to your own account.';
+export const INVALID_EMAIL_MESSAGE = 'Please enter a valid email address.';
+
+export function getSendFormValues({ email, emailBlurred, asset, amountText, account, prices }: SendFormInput): SendFormValues {
+  const recipient = email.trim().toLowerCase();
+  const emailValid = isValidEmail(recipient);
+  const ownAddress = recipient !== '' && recipient === account.email.toLowerCase();
+  const usdAmount = parseAmount(amountText);
+  const coinAmount = toCoinAmount(usdAmount, asset, prices);
+  const insufficient = usdAmount > 0 && coinAmount > getAvailable(account, asset);
+  const readyForReview = emailValid && !ownAddress && usdAmount > 0 && !insufficient;
+
+  let emailMessage: string | null = null;
+  if (ownAddress) emailMessage = OWN_ADDRESS_MESSAGE;
+  else if (emailBlurred && recipient !== '' && !emailValid) emailMessage = INVALID_EMAIL_MESSAGE;
+
+  const available = formatCoinAmount(getAvailable(account, asset), asset);
+  const value = formatUsd(getAssetValue(account, asset, prices));
+
+  return {
+    recipient,
+    emailValid,
+    ownAddress,
+    usdAmount,
+    coinAmount,
+    insufficient,
+    readyForReview,
+    emailMessage,
+    amountMessage: insufficient ? `Insufficient ${COINS[asset].ticker} balance for this transfer` : null,
+    amountHelper: usdAmount > 0 ? `≈ ${formatCoinAmount(coinAmount, asset)}` : null,
+    assetHelper: `Available ${available} · ${value}`,
+  };
+}
+
+export type SendReviewParams = { email: string; asset: CoinSymbol; amount: string };
+
+export function getSendReviewParams(values: SendFormValues, asset: CoinSymbol): SendReviewParams {
+  return { email: values.recipient, asset, amount: toAmountText(values.usdAmount) };
+}
+
+/**
+ * What the review confirms. The amount is taken to whole cents here, so the figure shown and
+ * the figure sent are one number even when the link was written by hand.
+ */
+export function readSendReviewParams(params: { email?: RouteParam; asset?: RouteParam; amount?: RouteParam }) {
+  return {
+    email: firstParam(params.email) ?? '',
+    asset: coinFromParam(params.asset),
+    amount: toCents(parseAmount(firstParam(params.amount) ?? '')),
+  };
+}
+
+export const TRANSFER_FALLBACK_MESSAGE = 'Transfer failed. Please try again.';
+
+/** The failures that end on the result screen rather than on the review. */
+export const RESULT_FAILURE_CODES = ['recipient-not-found', 'insufficient-balance'] as const;
+export type TransferFailureReason = (typeof RESULT_FAILURE_CODES)[number];
+
+export function isResultFailure(code: unknown): code is TransferFailureReason {
+  return (RESULT_FAILURE_CODES as readonly unknown[]).includes(code);
+}
+
+/** The sentence of a failure: an error's own message, or the screen's fallback. */
+export function failureMessage(error: unknown, fallback: string): string {
+  if (error instanceof Error && error.message.trim() !== '') return error.message;
+  return fallback;
+}
+
+export function getSuccessParams(result: TransferResult) {
+  return {
+    status: 'success',
+    id: result.transactionId,
+    recipient: result.recipientName,
+    amount: String(result.amount),
+    asset: result.assetSymbol,
+    coinAmount: String(result.coinAmount),
+    createdAt: String(result.createdAt),
+  };
+}
+
+export function getFailureParams(reason: TransferFailureReason, asset: CoinSymbol) {
+  return { status: 'failed', reason, asset };
+}
+
+export type SendResultParams = {
+  status?: RouteParam;
+  id?: RouteParam;
+  recipient?: RouteParam;
+  amount?: RouteParam;
+  asset?: RouteParam;
+  coinAmount?: RouteParam;
+  createdAt?: RouteParam;
+  reason?: RouteParam;
+};
+
+/** The success view's figures, read from the route. */
+export function readSuccess(params: SendResultParams) {
+  return {
+    id: firstParam(params.id) ?? '',
+    recipient: firstParam(params.recipient) ?? '',
+    amount: parseAmount(firstParam(params.amount) ?? ''),
+    asset: coinFromParam(params.asset),
+    coinAmount: parseAmount(firstParam(params.coinAmount) ?? ''),
+    createdAt: parseAmount(firstParam(params.createdAt) ?? ''),
+  };
+}
+
+export type TransferSuccess = ReturnType<typeof readSuccess>;
+
+/** The ISO text of a time, or "" for a number no date can hold (a hand-written link). */
+export function isoTimeOf(time: number): string {
+  const date = new Date(time);
+  return Number.isNaN(date.getTime()) ? '' : date.toISOString();
+}
+
+/** The record the shared receipt is built from: a successful transfer to the recipient. */
+export function toReceiptTransaction(success: TransferSuccess): Transaction {
+  return {
+    id: success.id,
+    type: 'transfer',
+    status: 'successful',
+    amount: success.amount,
+    source: success.recipient,
+    assetSymbol: success.asset,
+    coinAmount: success.coinAmount,
+    createdAt: success.createdAt,
+    date: isoTimeOf(success.createdAt),
+  };
+}
+
+/** The failure view's sentence and its way back to the form. */
+export function getFailureCopy(reason: string | undefined, asset: string | undefined) {
+  if (reason === 'insufficient-balance') {
+    const ticker = isCoinSymbol(asset) ? COINS[asset].ticker : 'crypto';
+    return {
+      message: `You don't have enough ${ticker} for this transfer. Nothing was taken from your balance.`,
+      action: 'Edit amount',
+    };
+  }
+  return {
+    message: 'No user was found with that email. Nothing was taken from your balance.',
+    action: 'Edit recipient',
+  };
+}

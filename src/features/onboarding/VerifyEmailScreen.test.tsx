@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Services } from '@/services';
+import { advance, simulatedServices } from '@/state/services.fixture';
+
+import { renderOnboarding } from './testRender';
+import { VerifyEmailScreen } from './VerifyEmailScreen';
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
+const mockRedirect = jest.fn();
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  Redirect: ({ href }: { href: string }) => {
+    mockRedirect(href);
+    return null;
+  },
+}));
+let mockBackend: Services;
+jest.mock('@/services', () => ({
+  ...jest.requireActual('@/services'),
+  services: new Proxy({}, { get: (_target, slot: string) => mockBackend[slot as keyof Services] }),
+}));
+
+const EMAIL = 'new.person@example.com';
+const DRAFT = { email: EMAIL, password: 'longenough' };
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockBackend = simulatedServices({ signedIn: false });
+  // The sign-in screen asked for the first code before this screen opened.
+  void mockBackend.auth.startSignUp(EMAIL);
+  await advance(600);
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const codeBox = () => screen.getByLabelText('6-digit code');
+
+describe('VerifyEmailScreen', () => {
+  it('sends anyone without a sign-up under way to sign-in', () => {
+    renderOnboarding(<VerifyEmailScreen />);
+    expect(mockRedirect).toHaveBeenCalledWith('/sign-in');
+  });
+
+  it('counts the resend cool-down down second by second from 1:00', async () => {
+    renderOnboarding(<VerifyEmailScreen />, DRAFT);
+    expect(screen.getByText('Resend in 1:00')).toBeTruthy();
+    await advance(1_000);
+    expect(screen.getByText('Resend in 0:59')).toBeTruthy();
+    await advance(58_000);
+    expect(screen.getByText('Resend in 0:01')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Resend code' })).toBeNull();
+    await advance(1_000);
+    expect(screen.queryByText(/^Resend in/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Resend code' })).toBeTruthy();
+  });
+
+  it('asks for a new code once the wait is over and starts the wait again', async () => {
+    const startSignUp = jest.spyOn(mockBackend.auth, 'startSignUp');
+    renderOnboarding(<VerifyEmailScreen />, DRAFT);
+    await advance(60_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
+    expect(screen.getByLabelText('Working')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Resend code' })).toBeNull();
+    await advance(600);
+    expect(startSignUp).toHaveBeenCalledTimes(1);
+    expect(startSignUp).toHaveBeenCalledWith(EMAIL);
+    expect(screen.getByText('Code resent')).toBeTruthy();
+    expect(screen.getByText('Resend in 1:00')).toBeTruthy();
+  });
+
+  it('checks the code at its sixth digit only, then opens the details', async () => {
+    const verify = jest.spyOn(mockBackend.auth, 'verifySignUpCode');
+    renderOnboarding(<VerifyEmailScreen />, DRAFT);
+    fireEvent.changeText(codeBox(), '12345');
+    await advance(600);
+    expect(verify).not.toHaveBeenCalled();
+    fireEvent.changeText(codeBox(), '123456');
+    expect(screen.getByLabelText('Working')).toBeTruthy();
+    await advance(600);
+    expect(verify).toHaveBeenCalledWith(EMAIL, '123456');
+    expect(mockRouter.push).toHaveBeenCalledWith('/details');
+    expect(codeBox().props.value).toBe('');
+  });
+
+  it('empties the boxes on a refused code, and typing clears the message', async () => {
+    renderOnboarding(<VerifyEmailScreen />, DRAFT);
+    fireEvent.changeText(codeBox(), '000000');
+    await advance(600);
+    expect(screen.getByText('That code is incorrect. Check the email we sent and try again.')).toBeTruthy();
+    expect(codeBox().props.value).toBe('');
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    fireEvent.changeText(codeBox(), '1');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

@@ -1,0 +1,1 @@
+export { BuyCryptoScreen as default } from '@/features/money/BuyCryptoScreen';

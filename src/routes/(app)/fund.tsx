@@ -1,0 +1,1 @@
+export { FundWalletScreen as default } from '@/features/money/FundWalletScreen';

@@ -1,0 +1,1 @@
+export { ReportDepositScreen as default } from '@/features/money/ReportDepositScreen';

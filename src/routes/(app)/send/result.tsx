@@ -1,0 +1,1 @@
+export { SendResultScreen as default } from '@/features/money/SendResultScreen';

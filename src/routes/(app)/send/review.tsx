@@ -1,0 +1,1 @@
+export { SendReviewScreen as default } from '@/features/money/SendReviewScreen';

@@ -1,0 +1,1 @@
+export { WithdrawReviewScreen as default } from '@/features/money/WithdrawReviewScreen';

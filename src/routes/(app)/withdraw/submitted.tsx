@@ -1,0 +1,1 @@
+export { WithdrawSubmittedScreen as default } from '@/features/money/WithdrawSubmittedScreen';
