@@ -150,6 +150,8 @@ test('the launch splash covers the whole window', async ({ page, open }) => {
   // A stopped clock holds the session answer back, so the splash stays up.
   await page.clock.install();
   await open('/');
+  // The page's own launch screen hands over to the in-app splash once the script has run.
+  await expect(page.getByRole('img', { name: SPLASH })).toHaveCount(0);
   const splash = await box(page.getByLabel(SPLASH));
   expect(splash).toEqual({ x: 0, y: 0, width: WINDOW.width, height: WINDOW.height });
   await screenshot(page, 'desktop-splash');

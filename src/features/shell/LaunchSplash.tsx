@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
@@ -28,8 +28,9 @@ export function LaunchSplash() {
   const [gone, setGone] = useState(false);
   const [opacity] = useState(() => new Animated.Value(1));
 
-  // Drawn now: a launch screen the page painted before the script ran can go.
-  useEffect(handOverLaunchScreen, []);
+  // In the page now: a launch screen the page painted before the script ran can go, in the
+  // same task, so the two are never on show together.
+  useLayoutEffect(handOverLaunchScreen, []);
 
   useEffect(() => {
     if (!ready) return;
