@@ -24,7 +24,14 @@ export function HomeHeader({ firstName, lastName, hasUnread, onOpenNotifications
             {initialsOf(firstName, lastName)}
           </AppText>
         </View>
-        <View style={styles.names}>
+        {/* The greeting is the Home tab's title: its one top-level heading. */}
+        <View
+          style={styles.names}
+          accessible
+          accessibilityRole="header"
+          aria-level={1}
+          accessibilityLabel={`${greeting}, ${firstName}`}
+        >
           <AppText size={13.5} color={colors.muted} numberOfLines={1}>
             {greeting}
           </AppText>

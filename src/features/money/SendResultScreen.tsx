@@ -41,7 +41,7 @@ export function TransferSucceeded({ params }: { params: SendResultParams }) {
           <View style={[styles.disc, styles.successDisc]}>
             <Icon name="check-circle" size={44} weight="fill" color={colors.brand} />
           </View>
-          <AppText size={24} weight={800} align="center" accessibilityRole="header" tracking={-0.01}>
+          <AppText size={24} weight={800} align="center" accessibilityRole="header" aria-level={1} tracking={-0.01}>
             Transfer successful
           </AppText>
           <AppText size={15} leading={1.45} color={colors.body} align="center">
@@ -77,7 +77,7 @@ export function TransferFailed({ params }: { params: SendResultParams }) {
               <Icon name="x" size={38} weight="bold" color={colors.danger} />
             </View>
           </View>
-          <AppText size={24} weight={800} align="center" accessibilityRole="header" tracking={-0.01}>
+          <AppText size={24} weight={800} align="center" accessibilityRole="header" aria-level={1} tracking={-0.01}>
             Transfer didn&apos;t go through
           </AppText>
           <AppText size={15} leading={1.45} color={colors.body} align="center">

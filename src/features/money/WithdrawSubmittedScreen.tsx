@@ -30,7 +30,7 @@ function WithdrawalSubmitted({ transaction }: { transaction: Transaction }) {
           <View style={styles.disc}>
             <Icon name="clock" size={40} color={colors.pending} />
           </View>
-          <AppText size={24} weight={800} align="center" accessibilityRole="header" tracking={-0.01}>
+          <AppText size={24} weight={800} align="center" accessibilityRole="header" aria-level={1} tracking={-0.01}>
             Withdrawal submitted
           </AppText>
           <AppText size={15} leading={1.45} color={colors.body} align="center">

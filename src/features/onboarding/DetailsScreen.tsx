@@ -215,7 +215,7 @@ export function DetailsScreen() {
         />
       }
     >
-      <AppText size={28} weight={800} tracking={-0.02} leading={1.2} accessibilityRole="header">
+      <AppText size={28} weight={800} tracking={-0.02} leading={1.2} accessibilityRole="header" aria-level={1}>
         About you
       </AppText>
       <View style={styles.fields}>

@@ -120,7 +120,7 @@ function IntroPageView({ page, index, active, width, panelHeight, onSkip }: Page
         </View>
       </View>
       <View style={styles.copy}>
-        <AppText size={26} weight={800} tracking={-0.02} leading={1.2} accessibilityRole="header">
+        <AppText size={26} weight={800} tracking={-0.02} leading={1.2} accessibilityRole="header" aria-level={1}>
           {page.title}
         </AppText>
         <AppText size={15.5} color={colors.body} leading={1.45}>

@@ -35,7 +35,7 @@ export function BrandRow() {
           {PRODUCT.charAt(0).toUpperCase()}
         </AppText>
       </View>
-      <AppText size={19} weight={800} tracking={-0.01}>
+      <AppText size={19} weight={800} tracking={-0.01} accessibilityRole="header" aria-level={1}>
         {PRODUCT}
       </AppText>
     </View>

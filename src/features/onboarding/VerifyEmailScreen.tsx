@@ -80,7 +80,7 @@ export function VerifyEmailScreen() {
       contentStyle={styles.content}
     >
       <View style={styles.heading}>
-        <AppText size={28} weight={800} tracking={-0.02} leading={1.2} accessibilityRole="header">
+        <AppText size={28} weight={800} tracking={-0.02} leading={1.2} accessibilityRole="header" aria-level={1}>
           Enter the code
         </AppText>
         <SentTo

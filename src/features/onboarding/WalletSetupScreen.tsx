@@ -121,7 +121,7 @@ export function WalletSetupScreen() {
 
 function Heading({ children }: { children: string }) {
   return (
-    <AppText size={28} weight={800} tracking={-0.02} leading={1.2} accessibilityRole="header">
+    <AppText size={28} weight={800} tracking={-0.02} leading={1.2} accessibilityRole="header" aria-level={1}>
       {children}
     </AppText>
   );

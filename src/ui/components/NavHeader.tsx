@@ -37,7 +37,7 @@ export function NavHeader({ title, leading = 'back', trailing }: NavHeaderProps)
       >
         <Icon name={isClose ? 'x' : 'caret-left'} size={isClose ? 22 : 24} />
       </Tappable>
-      <AppText size={17} weight={700} align="center" numberOfLines={1} accessibilityRole="header" style={styles.title}>
+      <AppText size={17} weight={700} align="center" numberOfLines={1} accessibilityRole="header" aria-level={1} style={styles.title}>
         {title}
       </AppText>
       <View style={styles.slot}>{trailing}</View>

@@ -11,7 +11,7 @@ import { usePageTitle } from './usePageTitle';
 export function ScreenTitle({ children, pageTitle }: { children: ReactNode; pageTitle?: string }) {
   usePageTitle(pageTitle ?? (typeof children === 'string' ? children : null));
   return (
-    <AppText size={32} weight={800} tracking={-0.02} accessibilityRole="header">
+    <AppText size={32} weight={800} tracking={-0.02} accessibilityRole="header" aria-level={1}>
       {children}
     </AppText>
   );
