@@ -190,7 +190,8 @@ test('axe finds nothing on the screens at desktop width', async ({ page, open, c
   await page.goto(page.url().replace(/\/wallet$/, '/transaction/tx_3ab08c21'));
   await expect(page.getByRole('button', { name: 'Get help with this' })).toBeVisible();
   await expectAccessible(page, 'transaction at desktop width');
-  await page.goto(page.url().replace(/\/transaction\/.*$/, '/kit'));
+  // The gallery, with its date sheet, is only in the build that asks for it.
+  await open('/kit', 'kit');
   await page.getByRole('button', { name: 'Date of birth: not set' }).click();
   await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible();
   await page.waitForTimeout(400);
