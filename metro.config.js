@@ -1,5 +1,5 @@
-// Bundler settings: Expo's defaults, plus what the build settings need and one correction for
-// the web.
+// Bundler settings: Expo's defaults, plus what the build settings need and two changes of what
+// a module resolves to.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
@@ -33,12 +33,25 @@ if (exp.extra?.settings?.KIT_GALLERY !== 'true') {
 const ROUTER_LINKING = path.join('expo-router', 'build', 'fork', 'useLinking.js');
 const SYNCED_HISTORY = require.resolve('expo-router/build/react-navigation/native/createMemoryHistory.js');
 
+// Demo builds never reach Firebase, so they are bundled without its SDK: the module that holds
+// the Firebase clients resolves to a refusing stand-in unless the build is in "real" mode.
+const hostedDir = path.join(__dirname, 'src', 'services', 'remote', 'hosted');
+const HOSTED_ENTRY = path.join(hostedDir, 'index.ts');
+const OMITTED_ENTRY = path.join(hostedDir, 'omitted.ts');
+const realMode = (process.env.SERVICE_MODE ?? '').trim() === 'real';
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './createMemoryHistory' && context.originModulePath.endsWith(ROUTER_LINKING)) {
     return { type: 'sourceFile', filePath: SYNCED_HISTORY };
   }
-  return resolveDefault ? resolveDefault(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  const resolved = resolveDefault
+    ? resolveDefault(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+  if (!realMode && resolved.type === 'sourceFile' && resolved.filePath === HOSTED_ENTRY) {
+    return { type: 'sourceFile', filePath: OMITTED_ENTRY };
+  }
+  return resolved;
 };
 
 module.exports = config;
