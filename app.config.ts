@@ -53,6 +53,8 @@ const config: ExpoConfig = {
       DEMO_ACCOUNT_STATUS: process.env.DEMO_ACCOUNT_STATUS ?? '',
       DEMO_EXTRA_HISTORY: process.env.DEMO_EXTRA_HISTORY ?? '',
       WEB_APP_URL: process.env.WEB_APP_URL ?? '',
+      // Read by the bundler too (metro.config.js): off leaves the gallery out of the build.
+      KIT_GALLERY: process.env.KIT_GALLERY?.trim() === 'true' ? 'true' : '',
     },
   },
   experiments: { typedRoutes: false },

@@ -1,8 +1,30 @@
-// Metro settings: Expo's defaults with two changes of what a module resolves to.
+// Bundler settings: Expo's defaults, plus what the build settings need and two changes of what
+// a module resolves to.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The build settings reach the web bundle inside the public app config, which is written into
+// expo-constants while that file is transformed. The transform cache keys on sources, not on
+// that config, so a build with other settings would reuse the transform of the build before
+// it and ship its settings. Folding the resolved config into the cache version gives every
+// set of settings transforms of its own.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+const settingsHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion}+app-config-${settingsHash}`;
+
+// The kit gallery is a developer page. Unless a build asks for it, its route file and its code
+// are left out of the bundler's view, so the path does not exist and nothing of it ships.
+if (exp.extra?.settings?.KIT_GALLERY !== 'true') {
+  const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const gallery = [path.join(__dirname, 'src', 'routes', 'kit.tsx'), path.join(__dirname, 'src', 'ui', 'gallery') + path.sep];
+  const blocked = new RegExp(`^(?:${escape(gallery[0])}|${escape(gallery[1])}.*)$`);
+  const current = config.resolver.blockList;
+  config.resolver.blockList = [...(Array.isArray(current) ? current : current ? [current] : []), blocked];
+}
 
 // The router's web history keeps a stale position after the browser's own back and forward
 // buttons, so a later in-app back or push overwrites the wrong entry and "forward" rebuilds the

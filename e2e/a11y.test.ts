@@ -273,7 +273,7 @@ test.describe('axe finds nothing on any screen', () => {
   });
 
   test('the kit gallery, its date sheet and a toast', async ({ page, open }) => {
-    await open('/kit');
+    await open('/kit', 'kit');
     await settled(page);
     await expect(page.getByRole('heading', { name: 'Kit gallery' }).first()).toBeVisible();
     await expectAccessible(page, 'kit gallery');

@@ -99,7 +99,7 @@ test.describe('in a desktop window the app keeps to a centred column', () => {
   });
 
   test('with a sheet open', async ({ page, open }) => {
-    await open('/kit');
+    await open('/kit', 'kit');
     await expect(page.getByRole('heading', { name: 'Kit gallery' }).first()).toBeVisible();
     await expect(page.getByLabel(SPLASH)).toHaveCount(0);
     const field = page.getByRole('button', { name: 'Date of birth: not set' });
@@ -150,6 +150,8 @@ test('the launch splash covers the whole window', async ({ page, open }) => {
   // A stopped clock holds the session answer back, so the splash stays up.
   await page.clock.install();
   await open('/');
+  // The page's own launch screen hands over to the in-app splash once the script has run.
+  await expect(page.getByRole('img', { name: SPLASH })).toHaveCount(0);
   const splash = await box(page.getByLabel(SPLASH));
   expect(splash).toEqual({ x: 0, y: 0, width: WINDOW.width, height: WINDOW.height });
   await screenshot(page, 'desktop-splash');
@@ -188,7 +190,8 @@ test('axe finds nothing on the screens at desktop width', async ({ page, open, c
   await page.goto(page.url().replace(/\/wallet$/, '/transaction/tx_3ab08c21'));
   await expect(page.getByRole('button', { name: 'Get help with this' })).toBeVisible();
   await expectAccessible(page, 'transaction at desktop width');
-  await page.goto(page.url().replace(/\/transaction\/.*$/, '/kit'));
+  // The gallery, with its date sheet, is only in the build that asks for it.
+  await open('/kit', 'kit');
   await page.getByRole('button', { name: 'Date of birth: not set' }).click();
   await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible();
   await page.waitForTimeout(400);

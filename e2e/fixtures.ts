@@ -1,7 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-type BuildName =
+export type BuildName =
   | 'default'
+  | 'kit'
   | 'active'
   | 'new-user'
   | 'loading-offline'

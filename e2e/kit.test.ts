@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, type BuildName } from './fixtures';
 
-async function openKit(open: (path?: string) => Promise<Page>) {
-  const page = await open('/kit');
+// The gallery exists only in a build that asks for it.
+async function openKit(open: (path?: string, build?: BuildName) => Promise<Page>) {
+  const page = await open('/kit', 'kit');
   await expect(page.getByRole('heading', { name: 'Kit gallery' }).first()).toBeVisible();
   await expect(page.getByLabel('Quillmark. Checking your session.')).toHaveCount(0);
   return page;

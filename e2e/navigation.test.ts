@@ -67,7 +67,7 @@ test.describe('every screen opens from a link', () => {
   }
 
   test('the kit gallery opens from its link', async ({ open }) => {
-    const page = await open('/kit');
+    const page = await open('/kit', 'kit');
     await expect(page.getByRole('heading', { name: 'Kit gallery' }).first()).toBeVisible();
     await expect(page).toHaveURL(/\/kit$/);
   });

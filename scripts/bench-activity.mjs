@@ -38,8 +38,9 @@ function exportBuild(total) {
   const cache = join(tmpdir(), `quillmark-bench-cache-${total}`);
   mkdirSync(cache, { recursive: true });
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
-      // A cache per build, so one build's history setting never leaks into the other's bundle.
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+      // Each build carries its own settings whatever the cache holds (metro.config.js); a cache
+      // per build lets the two export side by side.
       env: {
         ...process.env,
         CI: '1',

@@ -1,4 +1,12 @@
-// Exports the web build of every demo scenario the browser journeys use, in parallel.
+// Exports the web builds the browser journeys use (e2e/builds.mjs): the builds of one shared
+// cache one after the other, in their listed order, and everything else side by side.
+//
+//   node scripts/build-web.mjs [name…]
+//
+// Every build carries its own settings whatever the cache holds (metro.config.js keys the
+// bundler's cache on them), so separate caches are not needed for correctness: they let the
+// builds run in parallel without writing into one cache at once, and keep each one warm for
+// the next run.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +20,8 @@ function cacheDir(name) {
 }
 
 const only = process.argv.slice(2);
+const unknown = only.filter((name) => !(name in BUILDS));
+if (unknown.length > 0) throw new Error(`No web build named ${unknown.join(', ')}; see e2e/builds.mjs.`);
 const selected = Object.entries(BUILDS).filter(([name]) => only.length === 0 || only.includes(name));
 
 // Each export takes about a gigabyte of memory. Several checkouts on one machine may build at
@@ -29,6 +39,24 @@ function alive(pid) {
   }
 }
 
+// Another run may be writing into a slot, or removing it, at the same moment: removal retries
+// and a slot that cannot be read or removed now is simply tried again later.
+function removeSlot(slot) {
+  try {
+    rmSync(slot, { recursive: true, force: true, maxRetries: 5, retryDelay: 50 });
+  } catch {
+    // Left for its owner or a later pass to take back.
+  }
+}
+
+function ownerOf(slot) {
+  try {
+    return Number(readFileSync(join(slot, 'pid'), 'utf8')) || 0;
+  } catch {
+    return 0;
+  }
+}
+
 async function takeSlot() {
   mkdirSync(SLOTS_DIR, { recursive: true });
   for (;;) {
@@ -36,12 +64,18 @@ async function takeSlot() {
       const slot = join(SLOTS_DIR, `slot-${i}`);
       try {
         mkdirSync(slot);
-        writeFileSync(join(slot, 'pid'), String(process.pid));
-        return () => rmSync(slot, { recursive: true, force: true });
       } catch {
-        const owner = Number(readFileSync(join(slot, 'pid'), { encoding: 'utf8', flag: 'a+' }) || 0);
-        if (owner && !alive(owner)) rmSync(slot, { recursive: true, force: true });
+        const owner = ownerOf(slot);
+        if (owner && !alive(owner)) removeSlot(slot);
+        continue;
       }
+      try {
+        writeFileSync(join(slot, 'pid'), String(process.pid));
+      } catch {
+        removeSlot(slot);
+        continue;
+      }
+      return () => removeSlot(slot);
     }
     await new Promise((r) => setTimeout(r, 500));
   }
@@ -59,9 +93,7 @@ async function exportBuild(entry) {
 function runExport([name, build]) {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build.dir], {
-      // Metro keys its transform cache by source, not by build settings: each build gets a
-      // cache of its own so one scenario's settings never leak into another's bundle.
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir(name), ...build.env },
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir(build.cache ?? name), ...build.env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -79,4 +111,14 @@ function runExport([name, build]) {
   });
 }
 
-await Promise.all(selected.map(exportBuild));
+// One queue per cache; the queues run side by side.
+const queues = new Map();
+for (const entry of selected) {
+  const key = entry[1].cache ?? `own:${entry[0]}`;
+  queues.set(key, [...(queues.get(key) ?? []), entry]);
+}
+await Promise.all(
+  [...queues.values()].map(async (queue) => {
+    for (const entry of queue) await exportBuild(entry);
+  }),
+);

@@ -21,6 +21,7 @@ export const SETTING_NAMES = [
   'DEMO_ACCOUNT_STATUS',
   'DEMO_EXTRA_HISTORY',
   'WEB_APP_URL',
+  'KIT_GALLERY',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];

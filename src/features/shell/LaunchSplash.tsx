@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
@@ -6,6 +6,7 @@ import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 import { useSession } from '@/state';
 import { AppText, colors } from '@/ui/theme';
 
+import { handOverLaunchScreen, launchSpinnerTurn } from './launchScreen';
 import { useOnboarding } from './onboarding';
 import { isAppReady } from './ready';
 
@@ -26,6 +27,10 @@ export function LaunchSplash() {
   const ready = isAppReady(signedIn, introSeen);
   const [gone, setGone] = useState(false);
   const [opacity] = useState(() => new Animated.Value(1));
+
+  // In the page now: a launch screen the page painted before the script ran can go, in the
+  // same task, so the two are never on show together.
+  useLayoutEffect(handOverLaunchScreen, []);
 
   useEffect(() => {
     if (!ready) return;
@@ -95,6 +100,8 @@ function SplashContent() {
 
 function Spinner() {
   const [turn] = useState(() => new Animated.Value(0));
+  // Carries on from the angle of the launch screen's spinner, which this one replaces.
+  const [from] = useState(() => launchSpinnerTurn() * 360);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver }),
@@ -102,7 +109,7 @@ function Spinner() {
     loop.start();
     return () => loop.stop();
   }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: [`${from}deg`, `${from + 360}deg`] });
   return <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />;
 }
 

@@ -1,24 +1,31 @@
-import { useFonts } from 'expo-font';
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fontAssets } from '@/ui/theme';
+import { FIRST_SCREEN_FACES, fontAssets, loadFonts, useFonts, type FontFace } from '@/ui/theme';
 
 import { AppProviders } from './AppProviders';
+import { keepLaunchScreen, hideLaunchScreen } from './launchScreen';
 import { RootNavigator } from './RootNavigator';
 
-// Keep the native launch screen up until the fonts are in; it fails harmlessly where there
-// is none to keep.
-SplashScreen.preventAutoHideAsync().catch(() => {});
+function facesOf(faces: readonly FontFace[]) {
+  return Object.fromEntries(faces.map((face) => [face, fontAssets[face]]));
+}
+
+const FIRST_FONTS = facesOf(FIRST_SCREEN_FACES);
+const LATER_FONTS = facesOf((Object.keys(fontAssets) as FontFace[]).filter((face) => !FIRST_SCREEN_FACES.includes(face)));
+
+// Keep the launch screen up until the first screens' fonts are in.
+keepLaunchScreen();
 
 export function RootLayout() {
-  const [loaded, failed] = useFonts(fontAssets);
+  const [loaded, failed] = useFonts(FIRST_FONTS);
   const settled = loaded || failed != null;
 
   useEffect(() => {
+    if (!settled) return;
     // A font failure only means the system fonts are used.
-    if (settled) SplashScreen.hideAsync().catch(() => {});
+    hideLaunchScreen();
+    if (Object.keys(LATER_FONTS).length > 0) loadFonts(LATER_FONTS).catch(() => {});
   }, [settled]);
 
   if (!settled) return null;

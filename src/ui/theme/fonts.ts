@@ -1,11 +1,3 @@
-import { HankenGrotesk_400Regular } from '@expo-google-fonts/hanken-grotesk/400Regular';
-import { HankenGrotesk_500Medium } from '@expo-google-fonts/hanken-grotesk/500Medium';
-import { HankenGrotesk_600SemiBold } from '@expo-google-fonts/hanken-grotesk/600SemiBold';
-import { HankenGrotesk_700Bold } from '@expo-google-fonts/hanken-grotesk/700Bold';
-import { HankenGrotesk_800ExtraBold } from '@expo-google-fonts/hanken-grotesk/800ExtraBold';
-import { IBMPlexMono_400Regular } from '@expo-google-fonts/ibm-plex-mono/400Regular';
-import { IBMPlexMono_500Medium } from '@expo-google-fonts/ibm-plex-mono/500Medium';
-
 export type FontWeight = 400 | 500 | 600 | 700 | 800;
 
 const SANS_FACES = {
@@ -31,16 +23,5 @@ export function fontFamily(weight: FontWeight, mono = false): FontFace {
   return SANS_FACES[weight] ?? SANS_FACES[400];
 }
 
-/**
- * Every face the app draws with, by the name it is registered under. The files ship inside
- * the bundle (one module per face, so unused weights of the families stay out of it).
- */
-export const fontAssets = {
-  HankenGrotesk_400Regular,
-  HankenGrotesk_500Medium,
-  HankenGrotesk_600SemiBold,
-  HankenGrotesk_700Bold,
-  HankenGrotesk_800ExtraBold,
-  IBMPlexMono_400Regular,
-  IBMPlexMono_500Medium,
-} satisfies Record<FontFace, number>;
+export { fontAssets, FIRST_SCREEN_FACES } from './fontFiles';
+export { loadFonts, useFonts } from './fontLoading';

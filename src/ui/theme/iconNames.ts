@@ -43,3 +43,8 @@ export const ICON_NAMES = [
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];
+
+/** The stroke styles the app draws: the glyph file holds these and no others. */
+export const ICON_WEIGHTS = ['regular', 'bold', 'fill'] as const;
+
+export type IconWeight = (typeof ICON_WEIGHTS)[number];

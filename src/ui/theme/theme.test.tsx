@@ -1,8 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import { AppText, Icon, colors, fontAssets, fontFamily, type FontWeight } from '.';
-import { ICON_NAMES } from './iconNames';
+import { GLYPHS } from './glyphs';
+import { ICON_NAMES, ICON_WEIGHTS } from './iconNames';
 
 function styleOf(text: string) {
   return StyleSheet.flatten(screen.getByText(text).props.style);
@@ -120,5 +123,19 @@ describe('Icon', () => {
     expect(screen.getByTestId(`icon-${name}-regular`)).toBeTruthy();
     expect(screen.getByTestId(`icon-${name}-bold`)).toBeTruthy();
     expect(screen.getByTestId(`icon-${name}-fill`).props.width).toBe(17);
+  });
+
+  // glyphs.ts is written by scripts/icons.mjs; this catches a stale copy after the icon package
+  // changes, or a hand edit.
+  test.each(ICON_NAMES.map((name) => [name]))('"%s" draws the icon package outlines', (name) => {
+    const file = name.replace(/(^|-)([a-z0-9])/g, (_, __, c: string) => c.toUpperCase());
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const PackageIcon = require(`phosphor-react-native/src/icons/${file}`)[`${file}Icon`] as ComponentType<{ weight: string }>;
+    for (const weight of ICON_WEIGHTS) {
+      const drawn = render(<PackageIcon weight={weight} />);
+      const outlines = drawn.UNSAFE_getAllByType(Path).map((path) => path.props.d);
+      drawn.unmount();
+      expect(GLYPHS[name][weight]).toEqual(outlines);
+    }
   });
 });

@@ -1,0 +1,57 @@
+import { test, expect, expectAccessible, screenshot, type BuildName } from './fixtures';
+import { BUILDS } from './builds.mjs';
+
+// The default, kit and active builds are exported one after the other through one bundler
+// cache (scripts/build-web.mjs), each with other settings. A cache that kept the settings of
+// the build before would give the kit build no gallery and the active build the mid-setup
+// account of the default one.
+const CHAIN: { build: BuildName; setup: boolean; gallery: boolean }[] = [
+  { build: 'default', setup: true, gallery: false },
+  { build: 'kit', setup: true, gallery: true },
+  { build: 'active', setup: false, gallery: false },
+];
+
+test('the builds of one cache are exported in turn', () => {
+  const chain = Object.entries(BUILDS as Record<string, { cache?: string }>)
+    .filter(([, build]) => build.cache === 'chain')
+    .map(([name]) => name);
+  expect(chain).toEqual(CHAIN.map((entry) => entry.build));
+});
+
+test.describe('builds exported in turn through one cache keep their own settings', () => {
+  for (const { build, setup, gallery } of CHAIN) {
+    test(`the ${build} build shows its own scenario and ${gallery ? 'has' : 'has no'} kit gallery`, async ({ page, open }) => {
+      await open('/', build);
+      await expect(page.getByLabel(/^Total balance /)).toBeVisible();
+      if (setup) {
+        await expect(page.getByLabel('Wallet setup, 1 of 2 steps done')).toHaveText('Setup 1/2');
+        await expect(page.getByLabel('Account active')).toHaveCount(0);
+      } else {
+        await expect(page.getByLabel('Account active')).toHaveText('Active');
+        await expect(page.getByText('Setup 1/2')).toHaveCount(0);
+      }
+
+      await open('/kit', build);
+      if (gallery) {
+        await expect(page.getByRole('heading', { name: 'Kit gallery' }).first()).toBeVisible();
+      } else {
+        await expect(page.getByText('Page not found')).toBeVisible();
+        await expect(page.getByRole('heading', { name: 'Kit gallery' })).toHaveCount(0);
+        await screenshot(page, `no-kit-${build}`);
+        await expectAccessible(page, 'page not found');
+      }
+    });
+  }
+});
+
+test('the default build carries no gallery code', async ({ page, open }) => {
+  const bodies: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) bodies.push(response.text());
+  });
+  await open('/');
+  await expect(page.getByLabel(/^Total balance /)).toBeVisible();
+  const scripts = await Promise.all(bodies);
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.some((source) => source.includes('Kit gallery'))).toBe(false);
+});
