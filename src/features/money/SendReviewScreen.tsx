@@ -1,8 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COINS, formatCoinAmount, formatDateTime, formatUsd, toCoinAmount } from '@/domain';
+import { useSubmitOnce } from '@/features/shared/useSubmitOnce';
 import { isServiceError, services } from '@/services';
 import { usePrices } from '@/state';
 import {
@@ -36,33 +37,25 @@ export function SendReviewScreen() {
   const router = useRouter();
   const snapshot = usePrices();
   const [quotedAt] = useState(() => Date.now());
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // Held from the first press: a second press in the same frame still sees busy as false.
-  const sending = useRef(false);
+  const { busy, error, run } = useSubmitOnce();
 
   const { email, asset, amount } = readSendReviewParams(params);
 
-  const confirm = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      const result = await services.transfers.createTransfer({ recipientEmail: email, amount, assetSymbol: asset });
-      markFlowFinished();
-      // The review never comes back, so the request it made cannot be confirmed again.
-      router.replace({ pathname: '/send/result', params: getSuccessParams(result) });
-    } catch (failure) {
-      if (isServiceError(failure) && isResultFailure(failure.code)) {
-        router.replace({ pathname: '/send/result', params: getFailureParams(failure.code, asset) });
-        return;
+  const confirm = () =>
+    run(async () => {
+      try {
+        const result = await services.transfers.createTransfer({ recipientEmail: email, amount, assetSymbol: asset });
+        markFlowFinished();
+        // The review never comes back, so the request it made cannot be confirmed again.
+        router.replace({ pathname: '/send/result', params: getSuccessParams(result) });
+      } catch (failure) {
+        if (isServiceError(failure) && isResultFailure(failure.code)) {
+          router.replace({ pathname: '/send/result', params: getFailureParams(failure.code, asset) });
+          return;
+        }
+        throw failure;
       }
-      setError(failureMessage(failure, TRANSFER_FALLBACK_MESSAGE));
-      setBusy(false);
-      sending.current = false;
-    }
-  };
+    }, (failure) => failureMessage(failure, TRANSFER_FALLBACK_MESSAGE));
 
   if (!snapshot) return <LoadingScreen title={TITLE} />;
 

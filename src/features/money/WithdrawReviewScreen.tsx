@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -8,6 +8,7 @@ import {
   formatUsd,
   getWalletSetupProgress,
 } from '@/domain';
+import { useSubmitOnce } from '@/features/shared/useSubmitOnce';
 import { services } from '@/services';
 import { useUser } from '@/state';
 import {
@@ -38,10 +39,7 @@ export function WithdrawReviewScreen() {
   const user = useUser();
   // Taken once: a later form writing the slot does not change a review already open.
   const [draft] = useState(getWithdrawalDraft);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // Held from the first press: a second press in the same frame still sees busy as false.
-  const submitting = useRef(false);
+  const { busy, error, run } = useSubmitOnce();
 
   if (!draft) {
     return (
@@ -61,12 +59,9 @@ export function WithdrawReviewScreen() {
   const progress = getWalletSetupProgress(user);
   const allowed = canCompleteWithdrawal(user);
 
-  const confirm = async () => {
-    if (submitting.current || !allowed) return;
-    submitting.current = true;
-    setBusy(true);
-    setError(null);
-    try {
+  const confirm = () => {
+    if (!allowed) return;
+    void run(async () => {
       const transaction = await services.withdrawals.createWithdrawal({
         amount: draft.amount,
         coinAmount: draft.coinAmount,
@@ -78,11 +73,7 @@ export function WithdrawReviewScreen() {
       clearWithdrawalDraft();
       markFlowFinished();
       router.replace({ pathname: '/withdraw/submitted', params: { id: transaction.id } });
-    } catch (failure) {
-      setError(failureMessage(failure, WITHDRAWAL_FALLBACK_MESSAGE));
-      setBusy(false);
-      submitting.current = false;
-    }
+    }, (failure) => failureMessage(failure, WITHDRAWAL_FALLBACK_MESSAGE));
   };
 
   const rows = getWithdrawReviewRows(draft);
