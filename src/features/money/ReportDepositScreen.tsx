@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { sanitizeAmountInput } from '@/domain';
 import { useSubmitOnce } from '@/features/shared/useSubmitOnce';
 import { services } from '@/services';
 import {
@@ -18,6 +17,7 @@ import {
 } from '@/ui/components';
 import { AppText, colors } from '@/ui/theme';
 
+import { AmountField } from './AmountField';
 import {
   REPORT_COINS,
   REPORT_FAILED_MESSAGE,
@@ -76,16 +76,7 @@ export function ReportDepositScreen() {
         Coin sent
       </AppText>
       <Segmented options={COIN_OPTIONS} value={coin} onChange={setCoin} itemHeight={38} />
-      <TextField
-        label="Amount (USD)"
-        value={amountText}
-        onChangeText={(text) => setAmountText(sanitizeAmountInput(text))}
-        prefix="$"
-        placeholder="0.00"
-        keyboardType="decimal-pad"
-        inputMode="decimal"
-        tabular
-      />
+      <AmountField value={amountText} onChangeText={setAmountText} />
       <TextField
         label="Note (optional)"
         value={note}
