@@ -4,8 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   canCompleteWithdrawal,
-  formatCoinAmount,
-  formatUsd,
   getWalletSetupProgress,
 } from '@/domain';
 import { useSubmitOnce } from '@/features/shared/useSubmitOnce';
@@ -13,7 +11,6 @@ import { services } from '@/services';
 import { useUser } from '@/state';
 import {
   BottomBar,
-  Button,
   Card,
   DemoNotice,
   DetailRow,
@@ -27,6 +24,7 @@ import { AppText, Icon, colors, layout } from '@/ui/theme';
 
 import { markFlowFinished } from './flowCompletion';
 import { RequirementsCard } from './RequirementsCard';
+import { ReviewAmount, ReviewButtons } from './ReviewParts';
 import { failureMessage } from './sendModel';
 import { clearWithdrawalDraft, getWithdrawalDraft } from './withdrawalDraft';
 import { getWithdrawReviewRows, paymentMethodFor } from './withdrawModel';
@@ -83,17 +81,12 @@ export function WithdrawReviewScreen() {
       <NavHeader title={TITLE} />
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <DemoNotice>Demo: withdrawals are simulated. Nothing is sent and no fee is charged.</DemoNotice>
-        <View style={styles.summary}>
-          <AppText size={14.5} color={colors.muted} align="center">
-            You&apos;re withdrawing
-          </AppText>
-          <AppText size={40} weight={800} tabular align="center" tracking={-0.02} leading={1.2}>
-            {formatUsd(draft.amount)}
-          </AppText>
-          <AppText size={14} mono color={colors.muted} align="center">
-            {formatCoinAmount(draft.coinAmount, draft.asset)}
-          </AppText>
-        </View>
+        <ReviewAmount
+          caption="You're withdrawing"
+          amount={draft.amount}
+          coinAmount={draft.coinAmount}
+          asset={draft.asset}
+        />
         {!allowed && progress ? <RequirementsCard progress={progress} /> : null}
         <Card style={styles.details}>
           {rows.map((row, index) => (
@@ -111,24 +104,13 @@ export function WithdrawReviewScreen() {
         {error ? <FieldError message={error} /> : null}
       </ScrollView>
       <BottomBar>
-        <View style={styles.buttons}>
-          <Button
-            label="Edit"
-            variant="tint"
-            // The darker brand tone keeps the label readable on the tint.
-            color={colors.brandText}
-            onPress={() => router.back()}
-            disabled={busy}
-            style={styles.edit}
-          />
-          <Button
-            label={busy ? 'Submitting…' : 'Confirm withdrawal'}
-            onPress={confirm}
-            loading={busy}
-            disabled={!allowed}
-            style={styles.confirm}
-          />
-        </View>
+        <ReviewButtons
+          confirmLabel={busy ? 'Submitting…' : 'Confirm withdrawal'}
+          onConfirm={confirm}
+          onEdit={() => router.back()}
+          busy={busy}
+          disabled={!allowed}
+        />
       </BottomBar>
     </Screen>
   );
@@ -136,11 +118,7 @@ export function WithdrawReviewScreen() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: layout.gutter, paddingTop: 8, paddingBottom: 20, gap: 16 },
-  summary: { alignItems: 'center', paddingVertical: 18, gap: 4 },
   details: { paddingHorizontal: 16 },
   warning: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingHorizontal: 2 },
   warningText: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: 10 },
-  edit: { flex: 1 },
-  confirm: { flex: 2 },
 });
