@@ -7,7 +7,7 @@ import { ToastProvider } from '@/ui/components';
 import { flatStyle, renderWithInsets, TEST_INSETS } from '@/ui/components/testing';
 
 import { makeAccount, makeTransaction } from './testFixtures';
-import { renderScreen } from './testRender';
+import { renderScreen } from '@/features/shared/testRender';
 import { TransactionScreen } from './TransactionScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { renderScreen } from '@/features/activity/testRender';
+import { renderScreen } from '@/features/shared/testRender';
 import { openWebPage } from '@/features/shared/openWebPage';
 import { ADDRESS, makeAccount } from '@/features/shared/testRecords';
 import { services } from '@/services';

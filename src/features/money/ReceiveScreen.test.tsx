@@ -4,7 +4,7 @@ import { useLocalSearchParams } from 'expo-router';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { DepositAddress } from '@/domain';
-import { renderScreen } from '@/features/activity/testRender';
+import { renderScreen } from '@/features/shared/testRender';
 import { shareText } from '@/features/shared/share';
 import { ADDRESS, makeAccount } from '@/features/shared/testRecords';
 import { services } from '@/services';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import type { Account, KycStatus, WalletSetupProgress } from '@/domain';
-import { renderScreen } from '@/features/activity/testRender';
+import { renderScreen } from '@/features/shared/testRender';
 import { readClipboardText } from '@/features/shared/clipboard';
 import { PRICES, makeAccount, makeTransaction } from '@/features/shared/testRecords';
 import { ServiceError, services } from '@/services';

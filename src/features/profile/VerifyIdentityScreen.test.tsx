@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Account, Kyc, KycStatus } from '@/domain';
-import { renderScreen } from '@/features/activity/testRender';
+import { renderScreen } from '@/features/shared/testRender';
 import { makeAccount } from '@/features/shared/testRecords';
 import { ServiceError, services } from '@/services';
 
-import { setUser } from './testUserStore';
+import { setUser } from '@/features/shared/testUserStore';
 import { VerifyIdentityScreen } from './VerifyIdentityScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
@@ -17,7 +17,7 @@ jest.mock('expo-router', () => ({
     return null;
   },
 }));
-jest.mock('@/state', () => jest.requireActual('./testUserStore').userStore);
+jest.mock('@/state', () => jest.requireActual('@/features/shared/testUserStore').userStore);
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
   services: { account: { submitKyc: jest.fn() } },
