@@ -2,6 +2,8 @@
 //   jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
 // then import `mockRouter`, `mockRedirect` and `setSearchParams` from here to steer and check it.
 
+import { useEffect } from 'react';
+
 export const mockRouter = {
   push: jest.fn(),
   back: jest.fn(),
@@ -25,6 +27,8 @@ export function setSearchParams(params: Record<string, string>) {
 export const expoRouter = {
   useRouter: () => mockRouter,
   useLocalSearchParams: () => searchParams,
+  // The screen under test is the one in focus.
+  useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   Redirect: ({ href }: { href: string }) => {
     mockRedirect(href);
     return null;
