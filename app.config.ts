@@ -43,6 +43,8 @@ const config: ExpoConfig = {
       FIREBASE_AUTH_DOMAIN: process.env.FIREBASE_AUTH_DOMAIN ?? '',
       FIREBASE_PROJECT_ID: process.env.FIREBASE_PROJECT_ID ?? '',
       FIREBASE_APP_ID: process.env.FIREBASE_APP_ID ?? '',
+      FIREBASE_AUTH_EMULATOR_URL: process.env.FIREBASE_AUTH_EMULATOR_URL ?? '',
+      FIRESTORE_EMULATOR_HOST: process.env.FIRESTORE_EMULATOR_HOST ?? '',
       DEMO_SCENARIO: scenario,
       DEMO_SIGNED_IN: process.env.DEMO_SIGNED_IN ?? 'true',
       DEMO_PASSWORD: process.env.DEMO_PASSWORD ?? '',

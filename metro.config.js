@@ -1,4 +1,4 @@
-// Metro settings: Expo's defaults with one correction for the web.
+// Metro settings: Expo's defaults with two changes of what a module resolves to.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -11,12 +11,25 @@ const config = getDefaultConfig(__dirname);
 const ROUTER_LINKING = path.join('expo-router', 'build', 'fork', 'useLinking.js');
 const SYNCED_HISTORY = require.resolve('expo-router/build/react-navigation/native/createMemoryHistory.js');
 
+// Demo builds never reach Firebase, so they are bundled without its SDK: the module that holds
+// the Firebase clients resolves to a refusing stand-in unless the build is in "real" mode.
+const hostedDir = path.join(__dirname, 'src', 'services', 'remote', 'hosted');
+const HOSTED_ENTRY = path.join(hostedDir, 'index.ts');
+const OMITTED_ENTRY = path.join(hostedDir, 'omitted.ts');
+const realMode = (process.env.SERVICE_MODE ?? '').trim() === 'real';
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './createMemoryHistory' && context.originModulePath.endsWith(ROUTER_LINKING)) {
     return { type: 'sourceFile', filePath: SYNCED_HISTORY };
   }
-  return resolveDefault ? resolveDefault(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  const resolved = resolveDefault
+    ? resolveDefault(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+  if (!realMode && resolved.type === 'sourceFile' && resolved.filePath === HOSTED_ENTRY) {
+    return { type: 'sourceFile', filePath: OMITTED_ENTRY };
+  }
+  return resolved;
 };
 
 module.exports = config;

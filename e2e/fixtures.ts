@@ -8,7 +8,8 @@ type BuildName =
   | 'signed-out'
   | 'suspended'
   | 'kyc-rejected'
-  | 'kyc-pending';
+  | 'kyc-pending'
+  | 'real-unconfigured';
 
 export function buildUrl(build: BuildName = 'default', path = '/'): string {
   const key = `E2E_URL_${build.toUpperCase().replace(/-/g, '_')}`;

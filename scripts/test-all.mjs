@@ -1,5 +1,6 @@
-// The one command that checks everything: types, lint, unit and component tests, the web
-// builds and the browser journeys. It ends with a line "N passed, N failed".
+// The one command that checks everything: types, lint, unit and component tests, the server,
+// the Firebase services against emulators, the web builds and the browser journeys. It ends
+// with a line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -35,17 +36,22 @@ check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
 rmSync('e2e-results', { recursive: true, force: true });
 mkdirSync('e2e-results/screens', { recursive: true });
-run('unit and component tests', 'npx', ['jest', '--ci', '--json', '--outputFile=e2e-results/jest.json']);
-const jest = readJson('e2e-results/jest.json');
-if (jest) {
-  results.passed += jest.numPassedTests;
-  results.failed += jest.numFailedTests;
-  if (jest.numFailedTests > 0 || jest.numRuntimeErrorTestSuites > 0) failures.push('jest');
-  results.failed += jest.numRuntimeErrorTestSuites;
-} else {
-  results.failed += 1;
-  failures.push('jest (no results)');
+// The emulator tests run after the rest, so that a busy machine does not starve the emulators.
+function jestStep(label, projects, outputFile) {
+  run(label, 'npx', ['jest', '--ci', '--selectProjects', ...projects, '--json', `--outputFile=${outputFile}`]);
+  const jest = readJson(outputFile);
+  if (jest) {
+    results.passed += jest.numPassedTests;
+    results.failed += jest.numFailedTests;
+    if (jest.numFailedTests > 0 || jest.numRuntimeErrorTestSuites > 0) failures.push(label);
+    results.failed += jest.numRuntimeErrorTestSuites;
+  } else {
+    results.failed += 1;
+    failures.push(`${label} (no results)`);
+  }
 }
+jestStep('unit and component tests, the server and the HTTP client', ['app', 'node'], 'e2e-results/jest.json');
+jestStep('Firebase services against local emulators', ['firestore', 'auth'], 'e2e-results/jest-emulators.json');
 
 if (check('web builds', 'node', ['scripts/build-web.mjs'])) {
   run('browser journeys', 'npx', ['playwright', 'test']);

@@ -17,6 +17,8 @@ export interface Env {
   configProblems: readonly string[];
   apiBaseUrl?: string;
   firebase: FirebaseSettings;
+  /** Local emulators the Firebase clients talk to instead of the hosted services. */
+  emulators: { authUrl?: string; firestoreHost?: string };
   alwaysShowIntro: boolean;
 }
 
@@ -46,6 +48,10 @@ export function buildEnv(source: BuildSettings): Env {
     configProblems: serviceMode === 'real' ? missing : [],
     apiBaseUrl,
     firebase,
+    emulators: {
+      authUrl: source.FIREBASE_AUTH_EMULATOR_URL.trim() || undefined,
+      firestoreHost: source.FIRESTORE_EMULATOR_HOST.trim() || undefined,
+    },
     alwaysShowIntro: source.ALWAYS_SHOW_INTRO.trim() === 'true',
   };
 }

@@ -1,9 +1,8 @@
 import { buildEnv } from './env';
 import { ServiceError } from './errors';
 import { services } from './index';
+import { firebaseAccountService, firebaseAuthService } from './remote/hosted';
 import {
-  hostedAccountServiceMissing,
-  hostedAuthServiceMissing,
   notConnectedAccountService,
   onlineConnectivityService,
   unconfiguredAuthService,
@@ -62,8 +61,8 @@ describe('selectServices', () => {
       '" real " fully configured',
       { SERVICE_MODE: ' real ', ...FIREBASE, API_BASE_URL: 'https://api.example.com' },
       {
-        auth: hostedAuthServiceMissing,
-        account: hostedAccountServiceMissing,
+        auth: firebaseAuthService,
+        account: firebaseAccountService,
         ...alwaysSimulated,
         connectivity: onlineConnectivityService,
       },
@@ -188,25 +187,5 @@ describe('services of a "real" build without working settings', () => {
     unsubscribe();
     unsubscribe();
     expect(listener.mock.calls).toEqual([[false]]);
-  });
-
-  it('a configured build without hosted clients stays signed out and refuses every action', async () => {
-    const session = jest.fn();
-    hostedAuthServiceMissing.watchSession(session)();
-    expect(session.mock.calls).toEqual([[false]]);
-
-    const failures = await Promise.all(
-      [
-        hostedAuthServiceMissing.signIn('mira.solberg@gmail.com', 'quillmark-demo'),
-        hostedAuthServiceMissing.startSignUp('a@b.co'),
-        hostedAccountServiceMissing.markNotificationsRead(),
-      ].map(rejection),
-    );
-    for (const failure of failures) {
-      expect(failure).toMatchObject({
-        code: 'config/missing',
-        message: "This build can't sign in to the hosted service yet.",
-      });
-    }
   });
 });

@@ -1,7 +1,5 @@
 import type { Env } from './env';
 import {
-  hostedAccountServiceMissing,
-  hostedAuthServiceMissing,
   notConnectedAccountService,
   onlineConnectivityService,
   unconfiguredAuthService,
@@ -16,6 +14,11 @@ import {
   mockWithdrawalService,
 } from './simulated';
 import type { Services } from './types';
+
+// The Firebase clients are loaded only by a build that selects them, so that everything else
+// (the demo, and every test of the screens) starts without the SDK.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first selection
+const hosted = (): typeof import('./remote/hosted') => require('./remote/hosted');
 
 /**
  * Which implementation fills each slot. Money, prices and deposit addresses are simulated in
@@ -38,8 +41,8 @@ export function selectServices(config: Pick<Env, 'serviceMode' | 'configProblems
   }
   const configured = config.configProblems.length === 0;
   return {
-    auth: configured ? hostedAuthServiceMissing : unconfiguredAuthService,
-    account: configured ? hostedAccountServiceMissing : notConnectedAccountService,
+    auth: configured ? hosted().firebaseAuthService : unconfiguredAuthService,
+    account: configured ? hosted().firebaseAccountService : notConnectedAccountService,
     ...simulated,
     connectivity: onlineConnectivityService,
   };

@@ -16,6 +16,7 @@ import {
 } from '@/ui/components';
 import { AppText, Icon, colors, layout } from '@/ui/theme';
 
+import { ConfigProblemsNotice } from './ConfigProblemsNotice';
 import { cleanEmail, failureMessage, signInProblem, type SignInMode } from './onboardingModel';
 
 const MODES = [
@@ -128,6 +129,7 @@ export function SignInScreen() {
         </>
       }
     >
+      <ConfigProblemsNotice />
       <BrandRow />
       <Segmented
         variant="large"

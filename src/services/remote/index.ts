@@ -1,4 +1,3 @@
-export { hostedAccountServiceMissing, hostedAuthServiceMissing } from './hostedServicesMissing';
 export { notConnectedAccountService } from './notConnectedAccountService';
 export { onlineConnectivityService } from './onlineConnectivityService';
 export { unconfiguredAuthService } from './unconfiguredAuthService';

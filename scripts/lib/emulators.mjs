@@ -1,0 +1,147 @@
+// Starts the local stand-ins for the hosted services on loopback, on ports free at run time:
+// the Authentication emulator of firebase-tools (plain Node, offline) and a Firestore emulator
+// that speaks gRPC (enough for firebase-admin and the Node build of the SDK).
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { createRequire } from 'node:module';
+import { homedir, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+export const EMULATOR_PROJECT_ID = 'demo-quillmark';
+
+export async function freePort() {
+  const server = createServer();
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function waitFor(url, child, output, timeoutMs = 60_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the emulator stopped (exit ${child.exitCode}):\n${output()}`);
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await sleep(250);
+  }
+  throw new Error(`the emulator did not answer at ${url} within ${timeoutMs} ms:\n${output()}`);
+}
+
+/**
+ * The Authentication emulator (and, with `firestore: true`, the official Firestore emulator,
+ * which needs Java). Gives its addresses and a stop function.
+ */
+export async function startFirebaseEmulators({ projectId = EMULATOR_PROJECT_ID, firestore = false } = {}) {
+  const [auth, hub, logging, firestorePort, websocket] = await Promise.all([
+    freePort(),
+    freePort(),
+    freePort(),
+    freePort(),
+    freePort(),
+  ]);
+  const dir = mkdtempSync(join(tmpdir(), 'quillmark-emulators-'));
+  const emulators = {
+    auth: { host: '127.0.0.1', port: auth },
+    hub: { host: '127.0.0.1', port: hub },
+    logging: { host: '127.0.0.1', port: logging },
+    ui: { enabled: false },
+    singleProjectMode: true,
+  };
+  if (firestore) emulators.firestore = { host: '127.0.0.1', port: firestorePort, websocketPort: websocket };
+  writeFileSync(join(dir, 'firebase.json'), JSON.stringify({ emulators }));
+
+  const child = spawn(
+    process.execPath,
+    [
+      join(root, 'node_modules/firebase-tools/lib/bin/firebase.js'),
+      'emulators:start',
+      '--only',
+      firestore ? 'auth,firestore' : 'auth',
+      '--project',
+      projectId,
+      '--config',
+      join(dir, 'firebase.json'),
+    ],
+    {
+      cwd: dir,
+      env: { ...process.env, NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let log = '';
+  child.stdout.on('data', (chunk) => (log = (log + chunk).slice(-20_000)));
+  child.stderr.on('data', (chunk) => (log = (log + chunk).slice(-20_000)));
+
+  const stop = async () => {
+    if (child.exitCode === null) {
+      child.kill('SIGTERM');
+      let timer;
+      await Promise.race([
+        new Promise((resolve) => child.once('exit', resolve)),
+        new Promise((resolve) => (timer = setTimeout(resolve, 5_000))),
+      ]);
+      clearTimeout(timer);
+      if (child.exitCode === null) child.kill('SIGKILL');
+    }
+    rmSync(dir, { recursive: true, force: true });
+  };
+  try {
+    await waitFor(`http://127.0.0.1:${auth}/`, child, () => log);
+    if (firestore) await waitFor(`http://127.0.0.1:${firestorePort}/`, child, () => log);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return {
+    projectId,
+    pid: child.pid,
+    authHost: `127.0.0.1:${auth}`,
+    authUrl: `http://127.0.0.1:${auth}`,
+    firestoreHost: firestore ? `127.0.0.1:${firestorePort}` : undefined,
+    stop,
+  };
+}
+
+/** A Firestore emulator in this process, reachable over gRPC only. */
+export async function startGrpcFirestore() {
+  const require = createRequire(import.meta.url);
+  const { FirestoreServer } = require('@firestore-emulator/server');
+  // Its own start() listens on every interface; bind it to loopback with its own gRPC copy.
+  const grpc = createRequire(require.resolve('@firestore-emulator/server'))('@grpc/grpc-js');
+  const port = await freePort();
+  const emulator = new FirestoreServer();
+  await new Promise((resolve, reject) =>
+    emulator.server.bindAsync(`127.0.0.1:${port}`, grpc.ServerCredentials.createInsecure(), (error) =>
+      error ? reject(error) : resolve(),
+    ),
+  );
+  return { host: `127.0.0.1:${port}`, stop: async () => emulator.stop() };
+}
+
+/**
+ * Whether the official Firestore emulator can run here without fetching anything: it needs
+ * Java and the emulator's jar, which the firebase CLI keeps in its cache once downloaded.
+ */
+export async function officialFirestoreAvailable() {
+  const cache = join(homedir(), '.cache', 'firebase', 'emulators');
+  const jars = existsSync(cache) ? readdirSync(cache).filter((name) => /^cloud-firestore-emulator.*\.jar$/.test(name)) : [];
+  return jars.length > 0 && (await javaAvailable());
+}
+
+async function javaAvailable() {
+  return new Promise((resolve) => {
+    const child = spawn('java', ['-version'], { stdio: 'ignore' });
+    child.on('error', () => resolve(false));
+    child.on('exit', (code) => resolve(code === 0));
+  });
+}

@@ -1,0 +1,131 @@
+import type { Auth } from 'firebase/auth';
+import { doc, onSnapshot, type Firestore } from 'firebase/firestore';
+
+import { normalizeEmail } from '../../email';
+import type { AccountService } from '../../types';
+import type { DemoProfile } from '../../simulated';
+import { readProfile } from './readProfile';
+
+export const ACCOUNT_MESSAGES = {
+  signedOut: "You're signed out. Sign in again to continue.",
+  notFound: "We couldn't find your account details. Contact support if this keeps happening.",
+  mismatch: "Your account details don't match this sign-in. Contact support for help.",
+  denied: "Your account details can't be loaded for this sign-in. Contact support for help.",
+  slow: "We couldn't load your account yet. Check your connection; we'll keep trying.",
+  failed: "We couldn't load your account details. Please try again later.",
+} as const;
+
+/** How long the first answer may take before the user hears that it is slow. */
+export const SLOW_LIMIT_MS = 20_000;
+
+export interface Timers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface HostedAccountDeps {
+  auth: () => Pick<Auth, 'currentUser'>;
+  db: () => Firestore;
+  /** The simulated account service that holds balances, history and the account actions. */
+  simulated: AccountService;
+  attachDemoAccount: (profile: DemoProfile) => void;
+  detachDemoAccount: () => void;
+  timers?: Timers;
+}
+
+const systemTimers: Timers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+function signedInUser(auth: () => Pick<Auth, 'currentUser'>): { uid: string; email: string } | null {
+  try {
+    const user = auth().currentUser;
+    const uid = user?.uid ?? '';
+    const email = normalizeEmail(user?.email ?? '');
+    return uid !== '' && email !== '' ? { uid, email } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The profile comes from the user's document in "users"; everything else stays simulated. */
+export function createFirebaseAccountService(deps: HostedAccountDeps): AccountService {
+  const timers = deps.timers ?? systemTimers;
+  return {
+    watchAccount(onAccount, onUnavailable) {
+      const user = signedInUser(deps.auth);
+      if (!user) {
+        onUnavailable(ACCOUNT_MESSAGES.signedOut);
+        return () => {};
+      }
+
+      const stopSimulated = deps.simulated.watchAccount(onAccount, onUnavailable);
+
+      let answered = false;
+      let slowTimer: unknown = timers.setTimeout(() => {
+        slowTimer = undefined;
+        if (!answered) onUnavailable(ACCOUNT_MESSAGES.slow);
+      }, SLOW_LIMIT_MS);
+      const noteAnswer = () => {
+        answered = true;
+        if (slowTimer !== undefined) timers.clearTimeout(slowTimer);
+        slowTimer = undefined;
+      };
+
+      let stopDocument: () => void = () => {};
+      try {
+        stopDocument = onSnapshot(
+          doc(deps.db(), 'users', user.email),
+          // Metadata changes matter: a server's confirmation that the document is missing
+          // arrives as one after an earlier answer from the offline cache.
+          { includeMetadataChanges: true },
+          (snapshot) => {
+            if (!snapshot.exists()) {
+              // The offline cache answers "no document" when the server is out of reach; only
+              // the server can say the document is missing.
+              if (snapshot.metadata.fromCache) return;
+              noteAnswer();
+              onUnavailable(ACCOUNT_MESSAGES.notFound);
+              return;
+            }
+            noteAnswer();
+            const fields = snapshot.data();
+            const id = fields.id;
+            if (typeof id === 'string' && id !== '' && id !== user.uid) {
+              onUnavailable(ACCOUNT_MESSAGES.mismatch);
+              return;
+            }
+            deps.attachDemoAccount(readProfile(fields, user.email));
+          },
+          (error) => {
+            noteAnswer();
+            const code = (error as { code?: unknown } | null)?.code;
+            onUnavailable(
+              code === 'permission-denied' || code === 'unauthenticated'
+                ? ACCOUNT_MESSAGES.denied
+                : ACCOUNT_MESSAGES.failed,
+            );
+          },
+        );
+      } catch {
+        noteAnswer();
+        onUnavailable(ACCOUNT_MESSAGES.failed);
+      }
+
+      let stopped = false;
+      return () => {
+        if (stopped) return;
+        stopped = true;
+        if (slowTimer !== undefined) timers.clearTimeout(slowTimer);
+        slowTimer = undefined;
+        stopDocument();
+        stopSimulated();
+        deps.detachDemoAccount();
+      };
+    },
+    submitKyc: (submission) => deps.simulated.submitKyc(submission),
+    reportDeposit: (report) => deps.simulated.reportDeposit(report),
+    markNotificationsRead: () => deps.simulated.markNotificationsRead(),
+  };
+}

@@ -1,0 +1,56 @@
+import { getApp, getApps, initializeApp, setLogLevel, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, initializeAuth, type Auth } from 'firebase/auth';
+import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+
+import { env } from '../../env';
+import { sessionPersistence } from './firebasePersistence';
+
+// One app instance serves authentication and the document store; both clients are made on
+// first use and kept for the life of the process.
+
+let auth: Auth | undefined;
+let db: Firestore | undefined;
+
+function firebaseApp(): FirebaseApp {
+  if (getApps().length > 0) return getApp();
+  // The app logs nothing; failures reach the user through the services' own messages.
+  setLogLevel('silent');
+  const { apiKey, authDomain, projectId, appId } = env.firebase;
+  return initializeApp({ apiKey, authDomain, projectId, appId });
+}
+
+/** "host:port" into its parts; anything else gives null. */
+export function parseHostPort(value: string): { host: string; port: number } | null {
+  const match = /^\[?([^\]\s]+?)\]?:(\d{1,5})$/.exec(value.trim());
+  if (!match) return null;
+  const port = Number(match[2]);
+  return port > 0 && port < 65536 ? { host: match[1], port } : null;
+}
+
+/** The shared authentication client, its session kept on the device. */
+export function getFirebaseAuth(): Auth {
+  if (auth) return auth;
+  const app = firebaseApp();
+  let client: Auth;
+  try {
+    client = initializeAuth(app, { persistence: sessionPersistence() });
+  } catch (error) {
+    // Another part of the process made the client first (a reload in development).
+    if ((error as { code?: unknown } | null)?.code !== 'auth/already-initialized') throw error;
+    client = getAuth(app);
+  }
+  const emulator = env.emulators.authUrl;
+  if (emulator && !client.emulatorConfig) connectAuthEmulator(client, emulator, { disableWarnings: true });
+  auth = client;
+  return client;
+}
+
+/** The document-store client of the same app instance. */
+export function getFirebaseDb(): Firestore {
+  if (db) return db;
+  const client = getFirestore(firebaseApp());
+  const emulator = env.emulators.firestoreHost ? parseHostPort(env.emulators.firestoreHost) : null;
+  if (emulator) connectFirestoreEmulator(client, emulator.host, emulator.port);
+  db = client;
+  return client;
+}
