@@ -18,9 +18,18 @@ export function buildUrl(build: BuildName = 'default', path = '/'): string {
   return base + path;
 }
 
-// Every journey fails on a browser console error or an uncaught page error.
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function leavesTheMachine(url: URL): boolean {
+  return (url.protocol === 'http:' || url.protocol === 'https:') && !LOOPBACK_HOSTS.has(url.hostname);
+}
+
+// Every journey fails on a browser console error or an uncaught page error. Nothing a page asks
+// for may leave the machine: outside addresses get an empty answer here, unless a journey routes
+// them itself (its own routes, registered later, take precedence).
 export const test = base.extend<{ open: (path?: string, build?: BuildName) => Promise<Page> }>({
   page: async ({ page }, use) => {
+    await page.context().route(leavesTheMachine, (route) => route.fulfill({ status: 204, body: '' }));
     const problems: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
