@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import type { Account } from '@/domain';
 import { shareText } from '@/features/shared/share';
-import { renderScreen } from '@/features/activity/testRender';
+import { renderScreen } from '@/features/shared/testRender';
 
 import { ADDRESS, PRICES, makeAccount, makeTransaction } from '@/features/shared/testRecords';
 import { HomeContent } from './HomeContent';
