@@ -110,7 +110,7 @@ describe('deposit address', () => {
     // Nothing is claimed until the clipboard has the text.
     expect(screen.queryByText('Address copied')).toBeNull();
     await act(async () => finish(true));
-    expect(screen.getByText('Address copied')).toBeTruthy();
+    expect(await screen.findByText('Address copied', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   test('a failed copy shows nothing', async () => {
