@@ -75,6 +75,15 @@ export type AccessibleOptions = {
 
 /** Runs axe over the page as it is now and fails on any violation that is not accepted. */
 export async function expectAccessible(page: Page, screen: string, options: AccessibleOptions = {}) {
+  // A modal of react-native-web gets its dialog role only once its fade-in has ended; scan the
+  // settled screen. One that never settles is still scanned, and axe reports it.
+  await page
+    .waitForFunction(
+      () => !Array.from(document.querySelectorAll('[aria-modal="true"]')).some((element) => !element.getAttribute('role')),
+      null,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
   const violations = (await page.evaluate(async () => {
