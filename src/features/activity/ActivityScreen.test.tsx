@@ -4,7 +4,7 @@ import { useNow, useUser } from '@/state';
 
 import { ActivityScreen } from './ActivityScreen';
 import { makeAccount, makeTransaction } from './testFixtures';
-import { renderScreen } from './testRender';
+import { renderScreen } from '@/features/shared/testRender';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));

@@ -3,43 +3,21 @@ import * as Clipboard from 'expo-clipboard';
 
 import type { Account } from '@/domain';
 import { shareText } from '@/features/shared/share';
+import { renderScreen } from '@/features/shared/testRender';
+import { mockRouter, setSearchParams } from '@/features/shared/testRouter';
+import { fakeTimersEachTest } from '@/features/shared/testTimers';
+import { setUser } from '@/features/shared/testUserStore';
 import { ToastProvider } from '@/ui/components';
 import { flatStyle, renderWithInsets, TEST_INSETS } from '@/ui/components/testing';
 
 import { makeAccount, makeTransaction } from './testFixtures';
-import { renderScreen } from './testRender';
 import { TransactionScreen } from './TransactionScreen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-let mockId = '';
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => ({ id: mockId }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/features/shared/share', () => ({ shareText: jest.fn() }));
 
-// A store that tells its readers about a new account the way the account store does.
-jest.mock('@/state', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  let user: unknown = null;
-  const listeners = new Set<() => void>();
-  return {
-    useUser: () =>
-      useSyncExternalStore(
-        (listener: () => void) => {
-          listeners.add(listener);
-          return () => listeners.delete(listener);
-        },
-        () => user,
-      ),
-    mockSetUser: (next: unknown) => {
-      user = next;
-      listeners.forEach((listener) => listener());
-    },
-  };
-});
-const { mockSetUser } = jest.requireMock('@/state') as { mockSetUser: (user: Account | null) => void };
+jest.mock('@/state', () => jest.requireActual('@/features/shared/testUserStore').userStore);
 
 // 14:05 on 4 March 2025 in New York; rejected at 17:20.
 const CREATED = Date.parse('2025-03-04T19:05:00Z');
@@ -64,19 +42,12 @@ const rejectedWithdrawal = makeTransaction({
 });
 
 function open(id: string, user: Account | null) {
-  mockId = id;
-  mockSetUser(user);
+  setSearchParams({ id });
+  setUser(user);
   return renderScreen(<TransactionScreen />);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 describe('TransactionScreen', () => {
   it('waits for the account behind a loading screen', () => {
@@ -170,7 +141,7 @@ describe('TransactionScreen', () => {
     expect(screen.getByLabelText('Completed, Pending')).toBeTruthy();
 
     const done = { ...processing, status: 'successful' as const, completedAt: REJECTED };
-    act(() => mockSetUser(makeAccount([done])));
+    act(() => setUser(makeAccount([done])));
     expect(screen.getByText('Successful')).toBeTruthy();
     expect(screen.getAllByText('Processing')).toHaveLength(1);
     expect(screen.getByLabelText('Completed, Mar 4, 5:20 PM')).toBeTruthy();
@@ -191,8 +162,8 @@ describe('the footer above the home indicator', () => {
     { inset: 'a 34-point bottom inset', bottom: 34, expected: 34 },
     { inset: 'no bottom inset', bottom: 0, expected: 12 },
   ])('with $inset keeps the button $expected points up', ({ bottom, expected }) => {
-    mockId = 'tx_3ab08c21';
-    mockSetUser(makeAccount([rejectedWithdrawal]));
+    setSearchParams({ id: 'tx_3ab08c21' });
+    setUser(makeAccount([rejectedWithdrawal]));
     renderWithInsets(
       <ToastProvider>
         <TransactionScreen />

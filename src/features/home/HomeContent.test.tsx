@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import type { Account } from '@/domain';
 import { shareText } from '@/features/shared/share';
-import { renderScreen } from '@/features/activity/testRender';
+import { renderScreen } from '@/features/shared/testRender';
 
 import { ADDRESS, PRICES, makeAccount, makeTransaction } from '@/features/shared/testRecords';
 import { HomeContent } from './HomeContent';
@@ -110,7 +110,7 @@ describe('deposit address', () => {
     // Nothing is claimed until the clipboard has the text.
     expect(screen.queryByText('Address copied')).toBeNull();
     await act(async () => finish(true));
-    expect(screen.getByText('Address copied')).toBeTruthy();
+    expect(await screen.findByText('Address copied', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   test('a failed copy shows nothing', async () => {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { useOffline, usePrices, useUser } from '@/state';
-import { renderScreen } from '@/features/activity/testRender';
+import { renderScreen } from '@/features/shared/testRender';
 
 import { PRICES, makeAccount } from '@/features/shared/testRecords';
 import { HomeScreen } from './HomeScreen';

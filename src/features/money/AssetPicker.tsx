@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getAssetValue, getAvailable, type Account, type CoinPrices, type CoinSymbol } from '@/domain';
-import { AssetRow } from '@/features/wallet/AssetRow';
+import type { Account, CoinPrices, CoinSymbol } from '@/domain';
+import { AssetRows } from '@/features/wallet/AssetRow';
 import { Sheet } from '@/ui/components';
 import { colors, radius } from '@/ui/theme';
 
@@ -20,21 +20,16 @@ export function AssetPicker({ visible, onClose, selected, options, user, prices,
   return (
     <Sheet visible={visible} onClose={onClose} title="Choose asset">
       <View style={styles.list}>
-        {options.map((symbol, index) => (
-          <AssetRow
-            key={symbol}
-            symbol={symbol}
-            amount={getAvailable(user, symbol)}
-            value={getAssetValue(user, symbol, prices)}
-            price={prices[symbol]}
-            trailing={symbol === selected ? 'check' : 'none'}
-            last={index === options.length - 1}
-            onPress={() => {
-              onSelect(symbol);
-              onClose();
-            }}
-          />
-        ))}
+        <AssetRows
+          symbols={options}
+          user={user}
+          prices={prices}
+          selected={selected}
+          onPress={(symbol) => {
+            onSelect(symbol);
+            onClose();
+          }}
+        />
       </View>
     </Sheet>
   );

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { renderScreen } from '@/features/activity/testRender';
 import { openWebPage } from '@/features/shared/openWebPage';
 import { ADDRESS, makeAccount } from '@/features/shared/testRecords';
+import { renderScreen } from '@/features/shared/testRender';
+import { fakeTimersEachTest } from '@/features/shared/testTimers';
 import { services } from '@/services';
 import { useUser } from '@/state';
 
 import { BuyCryptoScreen } from './BuyCryptoScreen';
 import { BUY_PLATFORMS, getPlatformInitial, toggleExpanded } from './buyPlatforms';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
+jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/features/shared/openWebPage', () => ({ openWebPage: jest.fn() }));
 jest.mock('@/state', () => ({ useUser: jest.fn() }));
@@ -28,14 +29,7 @@ const header = (name: string) => screen.getByRole('button', { name: new RegExp(`
 const expandedGuides = () =>
   BUY_PLATFORMS.filter((p) => header(p.name).props.accessibilityState?.expanded).map((p) => p.id);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 describe('the platform accordion', () => {
   test.each([

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '@/features/activity/testRender';
+import { renderScreen } from '@/features/shared/testRender';
 import { makeAccount, makeTransaction } from '@/features/shared/testRecords';
 import { useUser } from '@/state';
 

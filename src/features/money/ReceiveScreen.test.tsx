@@ -1,21 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { useLocalSearchParams } from 'expo-router';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { DepositAddress } from '@/domain';
-import { renderScreen } from '@/features/activity/testRender';
 import { shareText } from '@/features/shared/share';
 import { ADDRESS, makeAccount } from '@/features/shared/testRecords';
+import { renderScreen } from '@/features/shared/testRender';
+import { setSearchParams } from '@/features/shared/testRouter';
+import { fakeTimersEachTest } from '@/features/shared/testTimers';
 import { services } from '@/services';
 import { useUser } from '@/state';
 
 import { ReceiveScreen } from './ReceiveScreen';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
-  useLocalSearchParams: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/features/shared/share', () => ({ shareText: jest.fn(() => Promise.resolve('shared')) }));
 jest.mock('@/state', () => ({ useUser: jest.fn() }));
@@ -30,7 +28,7 @@ const DEMO_ADDRESSES: Record<string, DepositAddress | null> = {
 };
 
 function show(asset?: string, addresses: Record<string, DepositAddress | null> = DEMO_ADDRESSES, user = makeAccount()) {
-  jest.mocked(useLocalSearchParams).mockReturnValue(asset === undefined ? {} : { asset });
+  setSearchParams(asset === undefined ? {} : { asset });
   jest.mocked(useUser).mockReturnValue(user);
   jest.mocked(services.wallet.getDepositAddresses).mockReturnValue(addresses);
   return renderScreen(<ReceiveScreen />);
@@ -41,14 +39,7 @@ function qrValue(): string {
   return screen.UNSAFE_getByType(QRCode).props.value;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 describe('ReceiveScreen', () => {
   test('waits for the account behind a loading screen', () => {

@@ -1,20 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '@/features/activity/testRender';
+import { renderScreen } from '@/features/shared/testRender';
+import { mockRouter } from '@/features/shared/testRouter';
+import { fakeTimersEachTest } from '@/features/shared/testTimers';
 import { services } from '@/services';
 
 import { ReportDepositScreen } from './ReportDepositScreen';
 import { buildDepositReport, canReportAmount } from './reportDepositModel';
 
-const mockRouter = {
-  back: jest.fn(),
-  canGoBack: () => true,
-  replace: jest.fn(),
-  canDismiss: jest.fn(() => true),
-  dismissAll: jest.fn(),
-  navigate: jest.fn(),
-};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
 jest.mock('@/services', () => ({ services: { account: { reportDeposit: jest.fn() } } }));
 
 const report = jest.mocked(services.account.reportDeposit);
@@ -36,15 +30,8 @@ function typeAmount(text: string) {
   fireEvent.changeText(screen.getByLabelText('Amount (USD)'), text);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  answerAfterLatency();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
+beforeEach(() => answerAfterLatency());
 
 describe('what a report carries', () => {
   test.each([

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { sanitizeAmountInput } from '@/domain';
+import { useSubmitOnce } from '@/features/shared/useSubmitOnce';
 import { services } from '@/services';
 import {
   Button,
@@ -17,6 +17,7 @@ import {
 } from '@/ui/components';
 import { AppText, colors } from '@/ui/theme';
 
+import { AmountField } from './AmountField';
 import {
   REPORT_COINS,
   REPORT_FAILED_MESSAGE,
@@ -38,27 +39,17 @@ export function ReportDepositScreen() {
   const [coin, setCoin] = useState<ReportCoin>('BTC');
   const [amountText, setAmountText] = useState('');
   const [note, setNote] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // Presses that land before the next render all see `busy` still false; this holds from the
-  // first one, so a double tap sends one report.
-  const sending = useRef(false);
+  const { busy, error, run } = useSubmitOnce();
 
   const canSubmit = canReportAmount(amountText);
 
   const submit = async () => {
-    if (sending.current || !canSubmit) return;
-    sending.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await services.account.reportDeposit(buildDepositReport(coin, amountText, note));
-    } catch {
-      sending.current = false;
-      setBusy(false);
-      setError(REPORT_FAILED_MESSAGE);
-      return;
-    }
+    if (!canSubmit) return;
+    const sent = await run(
+      () => services.account.reportDeposit(buildDepositReport(coin, amountText, note)),
+      () => REPORT_FAILED_MESSAGE,
+    );
+    if (!sent) return;
     showToast('Support notified');
     // Back to the home tab, whichever screens led here.
     if (router.canDismiss()) router.dismissAll();
@@ -85,16 +76,7 @@ export function ReportDepositScreen() {
         Coin sent
       </AppText>
       <Segmented options={COIN_OPTIONS} value={coin} onChange={setCoin} itemHeight={38} />
-      <TextField
-        label="Amount (USD)"
-        value={amountText}
-        onChangeText={(text) => setAmountText(sanitizeAmountInput(text))}
-        prefix="$"
-        placeholder="0.00"
-        keyboardType="decimal-pad"
-        inputMode="decimal"
-        tabular
-      />
+      <AmountField value={amountText} onChangeText={setAmountText} />
       <TextField
         label="Note (optional)"
         value={note}

@@ -1,11 +1,12 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { COIN_SYMBOLS, sanitizeAmountInput, type CoinSymbol } from '@/domain';
+import { COIN_SYMBOLS, type CoinSymbol } from '@/domain';
 import { usePrices, useUser } from '@/state';
 import { Button, DemoNotice, FormScreen, LoadingScreen, NavHeader, TextField } from '@/ui/components';
 import { AppText, colors } from '@/ui/theme';
 
+import { AmountField } from './AmountField';
 import { AssetPicker } from './AssetPicker';
 import { AssetSelectField } from './AssetSelectField';
 import { useCloseWhenFinished } from './flowCompletion';
@@ -55,16 +56,9 @@ export function SendScreen() {
         kind="email"
       />
       <AssetSelectField label="Asset" symbol={asset} helper={values.assetHelper} onPress={() => setPickerOpen(true)} />
-      <TextField
-        label="Amount (USD)"
+      <AmountField
         value={amountText}
-        // Typed and pasted text alike keep only digits and one point with two decimals.
-        onChangeText={(text) => setAmountText(sanitizeAmountInput(text))}
-        prefix="$"
-        placeholder="0.00"
-        keyboardType="decimal-pad"
-        inputMode="decimal"
-        tabular
+        onChangeText={setAmountText}
         error={values.amountMessage ?? undefined}
         helper={values.amountHelper ?? undefined}
         onSubmitEditing={review}

@@ -1,18 +1,16 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   canCompleteWithdrawal,
-  formatCoinAmount,
-  formatUsd,
   getWalletSetupProgress,
 } from '@/domain';
+import { useSubmitOnce } from '@/features/shared/useSubmitOnce';
 import { services } from '@/services';
 import { useUser } from '@/state';
 import {
   BottomBar,
-  Button,
   Card,
   DemoNotice,
   DetailRow,
@@ -26,6 +24,7 @@ import { AppText, Icon, colors, layout } from '@/ui/theme';
 
 import { markFlowFinished } from './flowCompletion';
 import { RequirementsCard } from './RequirementsCard';
+import { ReviewAmount, ReviewButtons } from './ReviewParts';
 import { failureMessage } from './sendModel';
 import { clearWithdrawalDraft, getWithdrawalDraft } from './withdrawalDraft';
 import { getWithdrawReviewRows, paymentMethodFor } from './withdrawModel';
@@ -38,10 +37,7 @@ export function WithdrawReviewScreen() {
   const user = useUser();
   // Taken once: a later form writing the slot does not change a review already open.
   const [draft] = useState(getWithdrawalDraft);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // Held from the first press: a second press in the same frame still sees busy as false.
-  const submitting = useRef(false);
+  const { busy, error, run } = useSubmitOnce();
 
   if (!draft) {
     return (
@@ -61,12 +57,9 @@ export function WithdrawReviewScreen() {
   const progress = getWalletSetupProgress(user);
   const allowed = canCompleteWithdrawal(user);
 
-  const confirm = async () => {
-    if (submitting.current || !allowed) return;
-    submitting.current = true;
-    setBusy(true);
-    setError(null);
-    try {
+  const confirm = () => {
+    if (!allowed) return;
+    void run(async () => {
       const transaction = await services.withdrawals.createWithdrawal({
         amount: draft.amount,
         coinAmount: draft.coinAmount,
@@ -78,11 +71,7 @@ export function WithdrawReviewScreen() {
       clearWithdrawalDraft();
       markFlowFinished();
       router.replace({ pathname: '/withdraw/submitted', params: { id: transaction.id } });
-    } catch (failure) {
-      setError(failureMessage(failure, WITHDRAWAL_FALLBACK_MESSAGE));
-      setBusy(false);
-      submitting.current = false;
-    }
+    }, (failure) => failureMessage(failure, WITHDRAWAL_FALLBACK_MESSAGE));
   };
 
   const rows = getWithdrawReviewRows(draft);
@@ -92,17 +81,12 @@ export function WithdrawReviewScreen() {
       <NavHeader title={TITLE} />
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <DemoNotice>Demo: withdrawals are simulated. Nothing is sent and no fee is charged.</DemoNotice>
-        <View style={styles.summary}>
-          <AppText size={14.5} color={colors.muted} align="center">
-            You&apos;re withdrawing
-          </AppText>
-          <AppText size={40} weight={800} tabular align="center" tracking={-0.02} leading={1.2}>
-            {formatUsd(draft.amount)}
-          </AppText>
-          <AppText size={14} mono color={colors.muted} align="center">
-            {formatCoinAmount(draft.coinAmount, draft.asset)}
-          </AppText>
-        </View>
+        <ReviewAmount
+          caption="You're withdrawing"
+          amount={draft.amount}
+          coinAmount={draft.coinAmount}
+          asset={draft.asset}
+        />
         {!allowed && progress ? <RequirementsCard progress={progress} /> : null}
         <Card style={styles.details}>
           {rows.map((row, index) => (
@@ -120,24 +104,13 @@ export function WithdrawReviewScreen() {
         {error ? <FieldError message={error} /> : null}
       </ScrollView>
       <BottomBar>
-        <View style={styles.buttons}>
-          <Button
-            label="Edit"
-            variant="tint"
-            // The darker brand tone keeps the label readable on the tint.
-            color={colors.brandText}
-            onPress={() => router.back()}
-            disabled={busy}
-            style={styles.edit}
-          />
-          <Button
-            label={busy ? 'Submitting…' : 'Confirm withdrawal'}
-            onPress={confirm}
-            loading={busy}
-            disabled={!allowed}
-            style={styles.confirm}
-          />
-        </View>
+        <ReviewButtons
+          confirmLabel={busy ? 'Submitting…' : 'Confirm withdrawal'}
+          onConfirm={confirm}
+          onEdit={() => router.back()}
+          busy={busy}
+          disabled={!allowed}
+        />
       </BottomBar>
     </Screen>
   );
@@ -145,11 +118,7 @@ export function WithdrawReviewScreen() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: layout.gutter, paddingTop: 8, paddingBottom: 20, gap: 16 },
-  summary: { alignItems: 'center', paddingVertical: 18, gap: 4 },
   details: { paddingHorizontal: 16 },
   warning: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingHorizontal: 2 },
   warningText: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: 10 },
-  edit: { flex: 1 },
-  confirm: { flex: 2 },
 });

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COINS, COIN_SYMBOLS, formatUsd, maskAccountNumber, sanitizeAmountInput, type CoinSymbol } from '@/domain';
+import { COINS, COIN_SYMBOLS, formatUsd, maskAccountNumber, type CoinSymbol } from '@/domain';
 import { readClipboardText } from '@/features/shared/clipboard';
 import { usePrices, useUser } from '@/state';
 import {
@@ -22,6 +22,7 @@ import {
 } from '@/ui/components';
 import { AppText, Icon, colors } from '@/ui/theme';
 
+import { AmountField } from './AmountField';
 import { AssetPicker } from './AssetPicker';
 import { AssetSelectField } from './AssetSelectField';
 import { useCloseWhenFinished } from './flowCompletion';
@@ -97,16 +98,9 @@ export function WithdrawScreen() {
   };
 
   const amountField = (
-    <TextField
-      label="Amount (USD)"
+    <AmountField
       value={amountText}
-      // Typed and pasted text alike keep only digits and one point with two decimals.
-      onChangeText={(text) => setAmountText(sanitizeAmountInput(text))}
-      prefix="$"
-      placeholder="0.00"
-      keyboardType="decimal-pad"
-      inputMode="decimal"
-      tabular
+      onChangeText={setAmountText}
       error={values.amountMessage ?? undefined}
       helper={values.amountHelper ?? undefined}
       accessory={

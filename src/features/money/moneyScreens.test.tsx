@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import type { Account, KycStatus, WalletSetupProgress } from '@/domain';
-import { renderScreen } from '@/features/activity/testRender';
+import { renderScreen } from '@/features/shared/testRender';
 import { readClipboardText } from '@/features/shared/clipboard';
 import { PRICES, makeAccount, makeTransaction } from '@/features/shared/testRecords';
+import { mockRouter, setSearchParams } from '@/features/shared/testRouter';
 import { ServiceError, services } from '@/services';
 
 import { RequirementsCard } from './RequirementsCard';
@@ -15,22 +16,7 @@ import { clearWithdrawalDraft, getWithdrawalDraft, setWithdrawalDraft, type With
 import { WithdrawReviewScreen } from './WithdrawReviewScreen';
 import { WithdrawScreen } from './WithdrawScreen';
 
-const mockRouter = {
-  push: jest.fn(),
-  back: jest.fn(),
-  replace: jest.fn(),
-  navigate: jest.fn(),
-  dismissAll: jest.fn(),
-  canGoBack: () => true,
-  canDismiss: () => true,
-};
-let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-  router: {},
-}));
+jest.mock('expo-router', () => ({ ...jest.requireActual('@/features/shared/testRouter').expoRouter, router: {} }));
 
 let mockUser: Account | null = null;
 jest.mock('@/state', () => ({
@@ -72,7 +58,7 @@ const unlocked = () => makeAccount({ walletSetup: { firstDepositCompleted: true,
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = {};
+  setSearchParams({});
   mockUser = makeAccount();
   clearWithdrawalDraft();
 });
@@ -110,7 +96,7 @@ describe('SendScreen', () => {
 
 describe('SendReviewScreen', () => {
   beforeEach(() => {
-    mockParams = { email: 'teo.brandt@gmail.com', asset: 'btc', amount: '12.00' };
+    setSearchParams({ email: 'teo.brandt@gmail.com', asset: 'btc', amount: '12.00' });
   });
 
   test('three presses in one frame make one transfer', async () => {
@@ -166,7 +152,7 @@ describe('SendResultScreen', () => {
   const success = { status: 'success', id: 'tx_0123456789ab', recipient: 'Teo Brandt', amount: '5000', asset: 'btc', coinAmount: '0.07', createdAt: '1' };
 
   test('shows success for a transfer the account holds, with the route figures', () => {
-    mockParams = success;
+    setSearchParams(success);
     mockUser = makeAccount({ transactions: [makeTransaction({ id: 'tx_0123456789ab', type: 'transfer', amount: 12 })] });
     renderScreen(<SendResultScreen />);
     expect(screen.getByText('Transfer successful')).toBeTruthy();
@@ -177,7 +163,7 @@ describe('SendResultScreen', () => {
 
   test('the system back button closes the flow and goes no further', () => {
     const listen = jest.spyOn(BackHandler, 'addEventListener');
-    mockParams = success;
+    setSearchParams(success);
     mockUser = makeAccount({ transactions: [makeTransaction({ id: 'tx_0123456789ab', type: 'transfer', amount: 12 })] });
     renderScreen(<SendResultScreen />);
     const [event, handler] = listen.mock.calls[listen.mock.calls.length - 1];
@@ -191,7 +177,7 @@ describe('SendResultScreen', () => {
     ['no such id', [makeTransaction({ id: 'tx_other' })]],
     ['the id of a deposit', [makeTransaction({ id: 'tx_0123456789ab', type: 'deposit' })]],
   ])('claims no success for %s', (_, transactions) => {
-    mockParams = success;
+    setSearchParams(success);
     mockUser = makeAccount({ transactions });
     renderScreen(<SendResultScreen />);
     expect(screen.getByText('Transaction not found')).toBeTruthy();
@@ -199,7 +185,7 @@ describe('SendResultScreen', () => {
   });
 
   test('waits for the account before deciding', () => {
-    mockParams = success;
+    setSearchParams(success);
     mockUser = null;
     renderScreen(<SendResultScreen />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -227,7 +213,7 @@ describe('WithdrawScreen', () => {
   });
 
   test('writes the draft from the current values and opens the review', () => {
-    mockParams = { asset: 'eth' };
+    setSearchParams({ asset: 'eth' });
     renderScreen(<WithdrawScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Use the maximum amount' }));
     expect(screen.getByLabelText('Amount (USD)').props.value).toBe('1012.46');

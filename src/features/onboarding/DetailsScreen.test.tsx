@@ -1,20 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Services } from '@/services';
+import { mockRedirect, mockRouter } from '@/features/shared/testRouter';
+import { fakeTimersEachTest } from '@/features/shared/testTimers';
 import { advance, simulatedServices } from '@/state/services.fixture';
 
 import { DetailsScreen } from './DetailsScreen';
 import { renderOnboarding } from './testRender';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-const mockRedirect = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  Redirect: ({ href }: { href: string }) => {
-    mockRedirect(href);
-    return null;
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
 let mockBackend: Services;
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
@@ -32,19 +26,14 @@ const EXPIRED = 'Your email verification has expired. Verify your email again to
 
 let token = '';
 
+fakeTimersEachTest();
 beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
   mockBackend = simulatedServices({ signedIn: false });
   void mockBackend.auth.startSignUp(EMAIL);
   await advance(600);
   const verifying = mockBackend.auth.verifySignUpCode(EMAIL, '123456');
   await advance(600);
   ({ verificationToken: token } = await verifying);
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 const FILLED = {

@@ -1,13 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { mockRouter } from '@/features/shared/testRouter';
+import { fakeTimersEachTest } from '@/features/shared/testTimers';
 import { ServiceError, type Services } from '@/services';
 import { advance, simulatedServices } from '@/state/services.fixture';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { renderOnboarding } from './testRender';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
 let mockBackend: Services;
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
@@ -17,14 +18,9 @@ jest.mock('@/services', () => ({
 const EMAIL = 'mira.solberg@gmail.com';
 const TOKEN_REFUSED = 'Your reset code is no longer valid. Request a new code to continue.';
 
+fakeTimersEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
   mockBackend = simulatedServices({ signedIn: false });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -1,17 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { mockRouter, setSearchParams } from '@/features/shared/testRouter';
+import { fakeTimersEachTest } from '@/features/shared/testTimers';
 import type { Services } from '@/services';
 import { DEMO_PASSWORD, advance, simulatedServices } from '@/state/services.fixture';
 
 import { SignInScreen } from './SignInScreen';
 import { renderOnboarding } from './testRender';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
 let mockBackend: Services;
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
@@ -20,15 +17,10 @@ jest.mock('@/services', () => ({
 
 const DEMO_EMAIL = 'mira.solberg@gmail.com';
 
+fakeTimersEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  mockParams = {};
+  setSearchParams({});
   mockBackend = simulatedServices({ signedIn: false });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 function fill(fields: Record<string, string>) {
@@ -52,7 +44,7 @@ describe('SignInScreen', () => {
       'Passwords do not match',
     ],
   ])('in create mode, %s gives only its own message and sends nothing', (_case, fields, message) => {
-    mockParams = { mode: 'create' };
+    setSearchParams({ mode: 'create' });
     const startSignUp = jest.spyOn(mockBackend.auth, 'startSignUp');
     renderOnboarding(<SignInScreen />);
     fill(fields);
@@ -101,7 +93,7 @@ describe('SignInScreen', () => {
   });
 
   it('opens in create mode from the parameter and asks for a code once', async () => {
-    mockParams = { mode: 'create' };
+    setSearchParams({ mode: 'create' });
     const startSignUp = jest.spyOn(mockBackend.auth, 'startSignUp');
     renderOnboarding(<SignInScreen />);
     expect(screen.getByRole('tab', { name: 'Create account', selected: true })).toBeTruthy();
@@ -117,7 +109,7 @@ describe('SignInScreen', () => {
   });
 
   it('shows the service refusal of a taken address and stays in create mode', async () => {
-    mockParams = { mode: 'create' };
+    setSearchParams({ mode: 'create' });
     renderOnboarding(<SignInScreen />);
     fill({ Email: DEMO_EMAIL, 'Create password': 'longenough', 'Confirm password': 'longenough' });
     press('Continue');
@@ -142,7 +134,7 @@ describe('SignInScreen', () => {
   });
 
   it('shows and hides both password fields with one control', () => {
-    mockParams = { mode: 'create' };
+    setSearchParams({ mode: 'create' });
     renderOnboarding(<SignInScreen />);
     const hidden = () => [screen.getByLabelText('Create password'), screen.getByLabelText('Confirm password')].map((f) => f.props.secureTextEntry);
     expect(hidden()).toEqual([true, true]);

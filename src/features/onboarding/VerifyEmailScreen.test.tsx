@@ -1,20 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Services } from '@/services';
+import { mockRedirect, mockRouter } from '@/features/shared/testRouter';
+import { fakeTimersEachTest } from '@/features/shared/testTimers';
 import { advance, simulatedServices } from '@/state/services.fixture';
 
 import { renderOnboarding } from './testRender';
 import { VerifyEmailScreen } from './VerifyEmailScreen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-const mockRedirect = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  Redirect: ({ href }: { href: string }) => {
-    mockRedirect(href);
-    return null;
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
 let mockBackend: Services;
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
@@ -24,17 +18,12 @@ jest.mock('@/services', () => ({
 const EMAIL = 'new.person@example.com';
 const DRAFT = { email: EMAIL, password: 'longenough' };
 
+fakeTimersEachTest();
 beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
   mockBackend = simulatedServices({ signedIn: false });
   // The sign-in screen asked for the first code before this screen opened.
   void mockBackend.auth.startSignUp(EMAIL);
   await advance(600);
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 const codeBox = () => screen.getByLabelText('6-digit code');

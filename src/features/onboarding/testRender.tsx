@@ -1,14 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ScreenProviders } from '@/features/shared/testRender';
 import { SignUpProvider, useSignUp } from '@/state';
-import { ToastProvider } from '@/ui/components';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 export type Draft = { email: string; password: string; token?: string };
 
@@ -25,10 +19,8 @@ function StartDraft({ draft, children }: { draft: Draft; children: ReactElement 
 /** Renders an onboarding screen inside the providers the app gives it, with an optional draft. */
 export function renderOnboarding(screen: ReactElement, draft?: Draft) {
   return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ToastProvider>
-        <SignUpProvider>{draft ? <StartDraft draft={draft}>{screen}</StartDraft> : screen}</SignUpProvider>
-      </ToastProvider>
-    </SafeAreaProvider>,
+    <ScreenProviders>
+      <SignUpProvider>{draft ? <StartDraft draft={draft}>{screen}</StartDraft> : screen}</SignUpProvider>
+    </ScreenProviders>,
   );
 }

@@ -1,23 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Account, Kyc, KycStatus } from '@/domain';
-import { renderScreen } from '@/features/activity/testRender';
+import { renderScreen } from '@/features/shared/testRender';
 import { makeAccount } from '@/features/shared/testRecords';
+import { mockRedirect, mockRouter } from '@/features/shared/testRouter';
+import { fakeTimersEachTest } from '@/features/shared/testTimers';
 import { ServiceError, services } from '@/services';
 
-import { setUser } from './testUserStore';
+import { setUser } from '@/features/shared/testUserStore';
 import { VerifyIdentityScreen } from './VerifyIdentityScreen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
-const mockRedirect = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  Redirect: ({ href }: { href: string }) => {
-    mockRedirect(href);
-    return null;
-  },
-}));
-jest.mock('@/state', () => jest.requireActual('./testUserStore').userStore);
+jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
+jest.mock('@/state', () => jest.requireActual('@/features/shared/testUserStore').userStore);
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
   services: { account: { submitKyc: jest.fn() } },
@@ -53,14 +47,7 @@ function deferred() {
   return { promise, ...settle };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 describe('what the screen shows', () => {
   test('waits for the account, then opens the form with what the account holds', () => {

@@ -1,8 +1,9 @@
 import { Redirect, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { maskAccountNumber, type Account } from '@/domain';
+import { useSubmitOnce } from '@/features/shared/useSubmitOnce';
 import { services } from '@/services';
 import { useUser } from '@/state';
 import {
@@ -33,11 +34,7 @@ export function VerifyIdentityScreen() {
   const user = useUser();
   const router = useRouter();
   const { showToast } = useToast();
-  // Held from the first press until the call fails, so presses landing in the same frame
-  // (before React draws the busy button) cannot send the details twice.
-  const inFlight = useRef(false);
-  const [submitting, setSubmitting] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy: submitting, error, run } = useSubmitOnce();
 
   if (!user) return <LoadingScreen title="Verify identity" />;
 
@@ -48,20 +45,13 @@ export function VerifyIdentityScreen() {
     return <Redirect href="/account-status" />;
   }
 
-  const submit = async (form: IdentityForm) => {
-    if (inFlight.current || !canSubmitIdentity(form)) return;
-    inFlight.current = true;
-    setSubmitting(true);
-    setError(null);
-    try {
+  const submit = (form: IdentityForm) => {
+    if (!canSubmitIdentity(form)) return;
+    void run(async () => {
       await services.account.submitKyc(toKycSubmission(form));
       showToast('Verification submitted');
       router.replace('/account-status');
-    } catch (failure) {
-      inFlight.current = false;
-      setSubmitting(false);
-      setError(submitErrorMessage(failure));
-    }
+    }, submitErrorMessage);
   };
 
   return <VerifyIdentityForm user={user} submitting={submitting} error={error} onSubmit={submit} />;

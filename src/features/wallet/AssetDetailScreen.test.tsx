@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useLocalSearchParams } from 'expo-router';
 
-import { renderScreen } from '@/features/activity/testRender';
+import { renderScreen } from '@/features/shared/testRender';
 import { usePrices, useUser } from '@/state';
 
 import { PRICES, makeAccount, makeTransaction } from '@/features/shared/testRecords';

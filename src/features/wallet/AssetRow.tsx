@@ -1,7 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COINS, formatCoinAmount, formatUsd, type CoinSymbol } from '@/domain';
+import {
+  COINS,
+  formatCoinAmount,
+  formatUsd,
+  getAssetValue,
+  getAvailable,
+  type Account,
+  type CoinPrices,
+  type CoinSymbol,
+} from '@/domain';
 import { CoinMark, Tappable } from '@/ui/components';
 import { AppText, Icon, colors } from '@/ui/theme';
 
@@ -70,6 +79,31 @@ function AssetRowView({ symbol, amount, value, price, trailing = 'caret', last =
 }
 
 export const AssetRow = memo(AssetRowView);
+
+export type AssetRowsProps = {
+  symbols: readonly CoinSymbol[];
+  user: Account;
+  prices: CoinPrices;
+  onPress: (symbol: CoinSymbol) => void;
+  /** In a picker, the coin chosen now: it carries a check, the others no mark and no caret. */
+  selected?: CoinSymbol;
+};
+
+/** A row for each coin with what the account holds of it, valued at `prices`. */
+export function AssetRows({ symbols, user, prices, onPress, selected }: AssetRowsProps) {
+  return symbols.map((symbol, index) => (
+    <AssetRow
+      key={symbol}
+      symbol={symbol}
+      amount={getAvailable(user, symbol)}
+      value={getAssetValue(user, symbol, prices)}
+      price={prices[symbol]}
+      trailing={selected === undefined ? 'caret' : symbol === selected ? 'check' : 'none'}
+      last={index === symbols.length - 1}
+      onPress={() => onPress(symbol)}
+    />
+  ));
+}
 
 const styles = StyleSheet.create({
   row: {

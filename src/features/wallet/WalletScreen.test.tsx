@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderScreen } from '@/features/activity/testRender';
+import { renderScreen } from '@/features/shared/testRender';
 import { useNow, useOffline, usePrices, useUser } from '@/state';
 
 import { PRICES, makeAccount } from '@/features/shared/testRecords';

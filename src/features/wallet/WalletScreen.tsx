@@ -4,8 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   COIN_SYMBOLS,
   formatUsd,
-  getAssetValue,
-  getAvailable,
   getPortfolioValue,
   type Account,
   type PriceSnapshot,
@@ -14,7 +12,7 @@ import { useNow, useOffline, usePrices, useUser } from '@/state';
 import { Card, DemoNotice, OfflineBanner, Screen, ScreenTitle, Skeleton } from '@/ui/components';
 import { AppText, colors, layout } from '@/ui/theme';
 
-import { AssetRow } from './AssetRow';
+import { AssetRows } from './AssetRow';
 import { getPricesFootnote } from './walletModel';
 
 export function WalletScreen() {
@@ -54,17 +52,12 @@ function WalletCards({ user, snapshot, now }: { user: Account; snapshot: PriceSn
         </AppText>
       </Card>
       <Card style={styles.assets}>
-        {COIN_SYMBOLS.map((symbol, index) => (
-          <AssetRow
-            key={symbol}
-            symbol={symbol}
-            amount={getAvailable(user, symbol)}
-            value={getAssetValue(user, symbol, prices)}
-            price={prices[symbol]}
-            last={index === COIN_SYMBOLS.length - 1}
-            onPress={() => router.push({ pathname: '/asset/[symbol]', params: { symbol } })}
-          />
-        ))}
+        <AssetRows
+          symbols={COIN_SYMBOLS}
+          user={user}
+          prices={prices}
+          onPress={(symbol) => router.push({ pathname: '/asset/[symbol]', params: { symbol } })}
+        />
       </Card>
     </>
   );

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { formatDateOfBirth, parseIsoDate } from '@/domain';
-import { AppText, Icon, colors, radius } from '@/ui/theme';
+import { AppText, Icon, colors } from '@/ui/theme';
 
-import { Tappable } from './Tappable';
+import { PickerField } from './PickerField';
 
 export const DATE_PLACEHOLDER = 'DD / MM / YYYY';
 export const DATE_PICKER_HINT = 'Opens the date picker';
@@ -52,38 +52,20 @@ export function clampToLatest(date: Date, latest: Date): Date {
 /** The labelled box both platform variants draw; pressing it opens their picker. */
 export function DateFieldBox({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
   return (
-    <View style={styles.field}>
-      <AppText size={13.5} weight={600}>
-        {label}
+    <PickerField
+      label={label}
+      accessibilityLabel={dateFieldAccessibilityLabel(label, value)}
+      accessibilityHint={DATE_PICKER_HINT}
+      onPress={onPress}
+    >
+      <AppText size={16} tabular color={value ? colors.ink : colors.faint} style={styles.text}>
+        {value ? formatDateOfBirth(value) : DATE_PLACEHOLDER}
       </AppText>
-      <Tappable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={dateFieldAccessibilityLabel(label, value)}
-        accessibilityHint={DATE_PICKER_HINT}
-        style={styles.box}
-      >
-        <AppText size={16} tabular color={value ? colors.ink : colors.faint} style={styles.text}>
-          {value ? formatDateOfBirth(value) : DATE_PLACEHOLDER}
-        </AppText>
-        <Icon name="calendar-blank" size={20} color={colors.muted} />
-      </Tappable>
-    </View>
+      <Icon name="calendar-blank" size={20} color={colors.muted} />
+    </PickerField>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
-  box: {
-    height: 52,
-    borderRadius: radius.input,
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    gap: 10,
-  },
   text: { flex: 1 },
 });

@@ -24,6 +24,7 @@ export { FieldError } from './FieldError';
 export { FloatingField, type FloatingFieldProps } from './FloatingField';
 export { CODE_LENGTH, CodeInput, type CodeInputProps } from './CodeInput';
 export { DateField, type DateFieldProps } from './DateField';
+export { PickerField, type PickerFieldProps } from './PickerField';
 export { Segmented, type SegmentedOption, type SegmentedProps } from './Segmented';
 export { Sheet, type SheetProps } from './Sheet';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastProvider } from '@/ui/components';
@@ -9,13 +9,18 @@ const METRICS = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-/** Renders a screen inside the providers the app puts around every screen. */
-export function renderScreen(screen: ReactElement) {
-  const wrap = (element: ReactElement) => (
+/** The providers the app puts around every screen, on a phone-sized frame. */
+export function ScreenProviders({ children }: { children: ReactNode }) {
+  return (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <ToastProvider>{element}</ToastProvider>
+      <ToastProvider>{children}</ToastProvider>
     </SafeAreaProvider>
   );
+}
+
+/** Renders a screen inside the providers the app puts around every screen. */
+export function renderScreen(screen: ReactElement) {
+  const wrap = (element: ReactElement) => <ScreenProviders>{element}</ScreenProviders>;
   const result = render(wrap(screen));
   return { ...result, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
 }

@@ -3,7 +3,8 @@ import { useSyncExternalStore } from 'react';
 import type { Account } from '@/domain';
 
 // A stand-in for the account store that, like the real one, redraws its readers when a new
-// account arrives. Use it from a mock factory: jest.mock('@/state', () => require('./testUserStore').userStore).
+// account arrives. Use it from a mock factory:
+//   jest.mock('@/state', () => jest.requireActual('@/features/shared/testUserStore').userStore);
 let user: Account | null = null;
 const listeners = new Set<() => void>();
 

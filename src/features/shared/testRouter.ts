@@ -1,0 +1,36 @@
+// A stand-in for expo-router in screen tests. Use it from a mock factory:
+//   jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
+// then import `mockRouter`, `mockRedirect` and `setSearchParams` from here to steer and check it.
+
+import { useEffect } from 'react';
+
+export const mockRouter = {
+  push: jest.fn(),
+  back: jest.fn(),
+  replace: jest.fn(),
+  navigate: jest.fn(),
+  dismissAll: jest.fn(),
+  canGoBack: () => true,
+  canDismiss: () => true,
+};
+
+/** Called with the `href` of every `<Redirect>` the screen draws. */
+export const mockRedirect = jest.fn();
+
+let searchParams: Record<string, string> = {};
+
+/** The route parameters the screen reads from now on. */
+export function setSearchParams(params: Record<string, string>) {
+  searchParams = params;
+}
+
+export const expoRouter = {
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => searchParams,
+  // The screen under test is the one in focus.
+  useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  Redirect: ({ href }: { href: string }) => {
+    mockRedirect(href);
+    return null;
+  },
+};
