@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import type { Account } from '@/domain';
 import { services } from '@/services';
@@ -20,7 +20,9 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const { signedIn } = useSession();
   const [held, setHeld] = useState<AccountValue>(EMPTY);
 
-  useEffect(() => {
+  // A layout effect, as for the session: an account known at once reaches the screens that
+  // mount with the session instead of a frame later.
+  useLayoutEffect(() => {
     if (signedIn !== true) return undefined;
     let active = true;
     const unsubscribe = services.account.watchAccount(

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import type { PriceSnapshot } from '@/domain';
 import { services } from '@/services';
@@ -12,7 +12,10 @@ const PricesContext = createContext<PriceSnapshot | null>(null);
 export function PricesProvider({ children }: { children: ReactNode }) {
   const [prices, setPrices] = useState<PriceSnapshot | null>(null);
 
-  useEffect(() => {
+  // In the same phase as the session watch and, sitting inside it, before it: with a slow
+  // service the prices still answer before the session does, so the first screens never read
+  // the clock earlier than the prices were taken.
+  useLayoutEffect(() => {
     let active = true;
     const refresh = () => {
       // The executor runs at once, so the request leaves now and a service that throws

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { services } from '@/services';
 
@@ -15,7 +15,9 @@ const SessionContext = createContext<SessionValue>(UNKNOWN);
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
 
-  useEffect(() => {
+  // A layout effect: a service that already knows the session answers while the watch is
+  // set up, and the answer is then drawn in the same frame as the first screen.
+  useLayoutEffect(() => {
     let active = true;
     const unsubscribe = services.auth.watchSession((next) => {
       // React keeps the current value when it hears the same boolean again.

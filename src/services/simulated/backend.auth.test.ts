@@ -39,6 +39,24 @@ describe('watchSession', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it('with no latency answers both watches at once, and a stopped watch hears no later change', async () => {
+    const backend = makeBackend({ latencyMs: 0 });
+    const session = jest.fn();
+    const account = jest.fn();
+    const stopSession = backend.auth.watchSession(session);
+    const stopAccount = backend.account.watchAccount(account, jest.fn());
+    expect(session.mock.calls).toEqual([[true]]);
+    expect(account).toHaveBeenCalledTimes(1);
+    expect(account.mock.calls[0][0].email).toBe(DEMO_EMAIL);
+    stopSession();
+    stopAccount();
+    await backend.auth.signOut();
+    await backend.auth.signIn(DEMO_EMAIL, PASSWORD);
+    await jest.advanceTimersByTimeAsync(LATENCY);
+    expect(session).toHaveBeenCalledTimes(1);
+    expect(account).toHaveBeenCalledTimes(1);
+  });
+
   it('starts signed in under the demo e-mail in "loading-offline", which has no account', async () => {
     const backend = makeBackend({ scenario: 'loading-offline' });
     const listener = jest.fn();

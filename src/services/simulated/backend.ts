@@ -125,7 +125,11 @@ export function createSimulatedBackend(
   const pendingResets = new Set<string>();
   const resetTokens = new Map<string, string>();
 
-  const wait = () => new Promise<void>((resolve) => setTimeout(resolve, config.latencyMs));
+  // With no latency set there is nothing to wait for, and a timer would still cost a trip
+  // through the event loop on every answer; operations still run in the order they were made.
+  const instant = config.latencyMs === 0;
+  const wait = () =>
+    instant ? Promise.resolve() : new Promise<void>((resolve) => setTimeout(resolve, config.latencyMs));
 
   const newId = (prefix: string) => {
     const digits = (random().toString(16).split('.')[1] ?? '').slice(0, 12).padEnd(12, '0');
@@ -167,6 +171,12 @@ export function createSimulatedBackend(
   const auth: AuthService = {
     watchSession(listener) {
       const subscription = sessionListeners.add(listener);
+      // Without latency the watcher hears the session at once, so the app can settle it in
+      // the same pass that started watching.
+      if (instant) {
+        listener(currentEmail !== null);
+        return () => sessionListeners.remove(subscription);
+      }
       const timer = setTimeout(() => {
         if (sessionListeners.has(subscription)) listener(currentEmail !== null);
       }, config.latencyMs);
@@ -260,7 +270,10 @@ export function createSimulatedBackend(
       // hears nothing until an update reaches it.
       const subscription = accountListeners.add(onAccount);
       let timer: ReturnType<typeof setTimeout> | undefined;
-      if (currentAccount() !== undefined) {
+      const known = currentAccount();
+      if (instant) {
+        if (known !== undefined) onAccount(known);
+      } else if (known !== undefined) {
         timer = setTimeout(() => {
           const current = currentAccount();
           if (current !== undefined && accountListeners.has(subscription)) onAccount(current);
