@@ -16,6 +16,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { serveDirectory } from '../e2e/serve.mjs';
+import { median } from './lib/median.mjs';
 
 // The base scenario already holds this many transactions.
 const BASE_HISTORY = 3;
@@ -105,12 +106,6 @@ async function measure(browser, url) {
   } finally {
     await context.close();
   }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 process.stdout.write(`Exporting web builds with ${sizes.join(' and ')} transactions…\n`);

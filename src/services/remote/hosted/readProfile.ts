@@ -1,27 +1,28 @@
-import { AccountStatus } from '@/domain';
+import { AccountStatus, type Account } from '@/domain';
 
 import { normalizeEmail } from '../../email';
 
 /** The profile fields a stored user document supplies; the rest of the account is simulated. */
-export interface AccountProfile {
-  id: string;
-  email: string;
-  firstName: string;
-  lastName: string;
-  phoneNumber: string;
-  address: string;
-  city: string;
-  state: string;
-  country: string;
-  gender: string;
-  occupation: string;
-  photoUrl: string;
-  currency: string;
-  postalCode: number;
-  status: AccountStatus;
-  timestamp: number;
-  agreedToTerms: boolean;
-}
+export type AccountProfile = Pick<
+  Account,
+  | 'id'
+  | 'email'
+  | 'firstName'
+  | 'lastName'
+  | 'phoneNumber'
+  | 'address'
+  | 'city'
+  | 'state'
+  | 'country'
+  | 'gender'
+  | 'occupation'
+  | 'photoUrl'
+  | 'currency'
+  | 'postalCode'
+  | 'status'
+  | 'timestamp'
+  | 'agreedToTerms'
+>;
 
 const TEXT_FIELDS = [
   'id',
