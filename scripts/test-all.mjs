@@ -38,7 +38,9 @@ rmSync('e2e-results', { recursive: true, force: true });
 mkdirSync('e2e-results/screens', { recursive: true });
 // The emulator tests run after the rest, so that a busy machine does not starve the emulators.
 function jestStep(label, projects, outputFile) {
-  run(label, 'npx', ['jest', '--ci', '--selectProjects', ...projects, '--json', `--outputFile=${outputFile}`]);
+  // Half the cores: screen tests wait out real toast and latency timers, and a worker starved by
+  // a dozen others can miss them.
+  run(label, 'npx', ['jest', '--ci', '--maxWorkers=50%', '--selectProjects', ...projects, '--json', `--outputFile=${outputFile}`]);
   const jest = readJson(outputFile);
   if (jest) {
     results.passed += jest.numPassedTests;
