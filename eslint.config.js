@@ -47,6 +47,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // A route file hands the router a screen whose module is required when the screen is first
+    // drawn (see deferredScreen), which takes a require() inside a function.
+    files: ['src/routes/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
     // The domain model is pure: it may read the theme's colour table but nothing stateful.
     files: ['src/domain/**/*.{ts,tsx}'],
     rules: {

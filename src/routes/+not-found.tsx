@@ -1,1 +1,3 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/shell/NotFoundScreen') as typeof import('@/features/shell/NotFoundScreen')).NotFoundScreen);

@@ -1,1 +1,3 @@
-export { IntroScreen as default } from '@/features/onboarding/IntroScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/onboarding/IntroScreen') as typeof import('@/features/onboarding/IntroScreen')).IntroScreen);

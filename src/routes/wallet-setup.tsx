@@ -1,1 +1,3 @@
-export { WalletSetupScreen as default } from '@/features/onboarding/WalletSetupScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/onboarding/WalletSetupScreen') as typeof import('@/features/onboarding/WalletSetupScreen')).WalletSetupScreen);

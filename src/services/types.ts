@@ -79,6 +79,8 @@ export interface WalletService {
 
 export interface PriceService {
   getPrices(): Promise<PriceSnapshot>;
+  /** Prices the service has at hand without a request, or null when it must ask. */
+  currentPrices?(): PriceSnapshot | null;
 }
 
 export interface TransferRequest {

@@ -3,6 +3,7 @@ import { createContext, useContext, useLayoutEffect, useState, type ReactNode } 
 import type { Account } from '@/domain';
 import { services } from '@/services';
 
+import { answerNow } from './answerNow';
 import { useSession } from './session';
 
 export type AccountValue = {
@@ -13,26 +14,33 @@ export type AccountValue = {
 
 const EMPTY: AccountValue = { user: null, unavailable: null };
 
+function watchHeld(report: (value: AccountValue) => void) {
+  return services.account.watchAccount(
+    (user) => report({ user, unavailable: null }),
+    (message) => report({ user: null, unavailable: message }),
+  );
+}
+
+// A record equal to the one held keeps the held value, so nothing is drawn again for it.
+function sameHeld(a: AccountValue, b: AccountValue): boolean {
+  return a.user === b.user && a.unavailable === b.unavailable;
+}
+
 const AccountContext = createContext<AccountValue>(EMPTY);
 
 /** Holds the signed-in user's account; must sit inside a `SessionProvider`. */
 export function UserProvider({ children }: { children: ReactNode }) {
   const { signedIn } = useSession();
-  const [held, setHeld] = useState<AccountValue>(EMPTY);
+  const [held, setHeld] = useState<AccountValue>(() => (signedIn === true ? answerNow(watchHeld) : undefined) ?? EMPTY);
 
   // A layout effect, as for the session: an account known at once reaches the screens that
   // mount with the session instead of a frame later.
   useLayoutEffect(() => {
     if (signedIn !== true) return undefined;
     let active = true;
-    const unsubscribe = services.account.watchAccount(
-      (user) => {
-        if (active) setHeld({ user, unavailable: null });
-      },
-      (message) => {
-        if (active) setHeld({ user: null, unavailable: message });
-      },
-    );
+    const unsubscribe = watchHeld((next) => {
+      if (active) setHeld((current) => (sameHeld(current, next) ? current : next));
+    });
     return () => {
       // A record still on its way to the old watch must not reach the next session.
       active = false;

@@ -10,7 +10,10 @@ const PricesContext = createContext<PriceSnapshot | null>(null);
 
 /** Loads prices at start and on a fixed period for every screen at once. */
 export function PricesProvider({ children }: { children: ReactNode }) {
-  const [prices, setPrices] = useState<PriceSnapshot | null>(null);
+  // A service that has prices at hand gives them to the first render; the period then starts
+  // from there instead of with a request.
+  const [prices, setPrices] = useState<PriceSnapshot | null>(() => services.prices.currentPrices?.() ?? null);
+  const [startedWithPrices] = useState(prices !== null);
 
   // In the same phase as the session watch and, sitting inside it, before it: with a slow
   // service the prices still answer before the session does, so the first screens never read
@@ -29,13 +32,13 @@ export function PricesProvider({ children }: { children: ReactNode }) {
         },
       );
     };
-    refresh();
+    if (!startedWithPrices) refresh();
     const timer = setInterval(refresh, PRICE_REFRESH_MS);
     return () => {
       active = false;
       clearInterval(timer);
     };
-  }, []);
+  }, [startedWithPrices]);
 
   return <PricesContext.Provider value={prices}>{children}</PricesContext.Provider>;
 }

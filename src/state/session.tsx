@@ -2,6 +2,8 @@ import { createContext, useContext, useLayoutEffect, useMemo, useState, type Rea
 
 import { services } from '@/services';
 
+import { answerNow } from './answerNow';
+
 export type SessionValue = {
   /** true signed in, false signed out, null while the session service has not answered yet. */
   signedIn: boolean | null;
@@ -13,7 +15,7 @@ const SessionContext = createContext<SessionValue>(UNKNOWN);
 
 /** Holds the app's one watch on the session; mounted once, near the root. */
 export function SessionProvider({ children }: { children: ReactNode }) {
-  const [signedIn, setSignedIn] = useState<boolean | null>(null);
+  const [signedIn, setSignedIn] = useState<boolean | null>(() => answerNow(services.auth.watchSession) ?? null);
 
   // A layout effect: a service that already knows the session answers while the watch is
   // set up, and the answer is then drawn in the same frame as the first screen.

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PricesProvider, SessionProvider, UserProvider } from '@/state';
 import { ToastProvider } from '@/ui/components';
 
 import { OnboardingProvider } from './onboarding';
+import { startMetrics } from './startMetrics';
 
 /**
  * The app-wide stores, outermost first. The account store reads the session, so it sits
@@ -12,8 +13,9 @@ import { OnboardingProvider } from './onboarding';
  * provider here: form screens use React Native's own.
  */
 export function AppProviders({ children }: { children: ReactNode }) {
+  const [metrics] = useState(startMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <SessionProvider>
         <OnboardingProvider>
           <UserProvider>

@@ -6,6 +6,7 @@ import { FIRST_SCREEN_FACES, fontAssets, loadFonts, useFonts, type FontFace } fr
 import { AppProviders } from './AppProviders';
 import { keepLaunchScreen, hideLaunchScreen } from './launchScreen';
 import { RootNavigator } from './RootNavigator';
+import { renderWithoutSlices, resumeSlicedRendering } from './startRender';
 
 function facesOf(faces: readonly FontFace[]) {
   return Object.fromEntries(faces.map((face) => [face, fontAssets[face]]));
@@ -16,10 +17,14 @@ const LATER_FONTS = facesOf((Object.keys(fontAssets) as FontFace[]).filter((face
 
 // Keep the launch screen up until the first screens' fonts are in.
 keepLaunchScreen();
+// This module is read while the app's first render is under way; the rest of it runs unsliced.
+renderWithoutSlices();
 
 export function RootLayout() {
   const [loaded, failed] = useFonts(FIRST_FONTS);
   const settled = loaded || failed != null;
+
+  useEffect(resumeSlicedRendering, []);
 
   useEffect(() => {
     if (!settled) return;

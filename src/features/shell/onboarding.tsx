@@ -3,6 +3,8 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 
 import { env } from '@/services';
 
+import { readIntroSeenNow } from './introSeenNow';
+
 // The only value the app keeps on the device itself; it is never removed.
 const INTRO_SEEN_KEY = 'quillmark:intro-seen';
 
@@ -34,19 +36,28 @@ const OUTSIDE: OnboardingValue = { introSeen: null, markIntroSeen: () => {} };
 
 const OnboardingContext = createContext<OnboardingValue>(OUTSIDE);
 
+// A build that always shows the introduction treats it as never seen.
+function shownOrSeen(seen: boolean): boolean;
+function shownOrSeen(seen: boolean | null): boolean | null;
+function shownOrSeen(seen: boolean | null): boolean | null {
+  return seen === null || !env.alwaysShowIntro ? seen : false;
+}
+
 export function OnboardingProvider({ children }: { children: ReactNode }) {
-  const [introSeen, setIntroSeen] = useState<boolean | null>(null);
+  const [introSeen, setIntroSeen] = useState<boolean | null>(() => shownOrSeen(readIntroSeenNow(INTRO_SEEN_KEY)));
+  const [knownAtStart] = useState(introSeen !== null);
 
   useEffect(() => {
+    if (knownAtStart) return;
     let active = true;
     deviceStorage.getIntroSeen().then((seen) => {
       // A mark made while the read was under way is newer than what the read found.
-      if (active) setIntroSeen((current) => current ?? (env.alwaysShowIntro ? false : seen));
+      if (active) setIntroSeen((current) => current ?? shownOrSeen(seen));
     });
     return () => {
       active = false;
     };
-  }, []);
+  }, [knownAtStart]);
 
   const markIntroSeen = useCallback(() => {
     setIntroSeen(true);

@@ -1,1 +1,3 @@
-export { AccountStatusScreen as default } from '@/features/profile/AccountStatusScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/profile/AccountStatusScreen') as typeof import('@/features/profile/AccountStatusScreen')).AccountStatusScreen);

@@ -1,1 +1,3 @@
-export { BuyCryptoScreen as default } from '@/features/money/BuyCryptoScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/money/BuyCryptoScreen') as typeof import('@/features/money/BuyCryptoScreen')).BuyCryptoScreen);

@@ -1,1 +1,3 @@
-export { ChangePasswordScreen as default } from '@/features/profile/ChangePasswordScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/profile/ChangePasswordScreen') as typeof import('@/features/profile/ChangePasswordScreen')).ChangePasswordScreen);

@@ -1,1 +1,3 @@
-export { FundWalletScreen as default } from '@/features/money/FundWalletScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/money/FundWalletScreen') as typeof import('@/features/money/FundWalletScreen')).FundWalletScreen);

@@ -1,1 +1,3 @@
-export { NotificationsScreen as default } from '@/features/profile/NotificationsScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/profile/NotificationsScreen') as typeof import('@/features/profile/NotificationsScreen')).NotificationsScreen);

@@ -1,1 +1,3 @@
-export { PersonalDetailsScreen as default } from '@/features/profile/PersonalDetailsScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/profile/PersonalDetailsScreen') as typeof import('@/features/profile/PersonalDetailsScreen')).PersonalDetailsScreen);

@@ -1,1 +1,3 @@
-export { ReceiveScreen as default } from '@/features/money/ReceiveScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/money/ReceiveScreen') as typeof import('@/features/money/ReceiveScreen')).ReceiveScreen);

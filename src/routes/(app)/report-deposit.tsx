@@ -1,1 +1,3 @@
-export { ReportDepositScreen as default } from '@/features/money/ReportDepositScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/money/ReportDepositScreen') as typeof import('@/features/money/ReportDepositScreen')).ReportDepositScreen);

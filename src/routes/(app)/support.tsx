@@ -1,1 +1,3 @@
-export { SupportScreen as default } from '@/features/profile/SupportScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/profile/SupportScreen') as typeof import('@/features/profile/SupportScreen')).SupportScreen);

@@ -1,1 +1,3 @@
-export { VerifyIdentityScreen as default } from '@/features/profile/VerifyIdentityScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/profile/VerifyIdentityScreen') as typeof import('@/features/profile/VerifyIdentityScreen')).VerifyIdentityScreen);

@@ -1,1 +1,3 @@
-export { DetailsScreen as default } from '@/features/onboarding/DetailsScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/onboarding/DetailsScreen') as typeof import('@/features/onboarding/DetailsScreen')).DetailsScreen);

@@ -1,1 +1,3 @@
-export { ForgotPasswordScreen as default } from '@/features/onboarding/ForgotPasswordScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/onboarding/ForgotPasswordScreen') as typeof import('@/features/onboarding/ForgotPasswordScreen')).ForgotPasswordScreen);

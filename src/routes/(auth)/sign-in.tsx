@@ -1,1 +1,3 @@
-export { SignInScreen as default } from '@/features/onboarding/SignInScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/onboarding/SignInScreen') as typeof import('@/features/onboarding/SignInScreen')).SignInScreen);

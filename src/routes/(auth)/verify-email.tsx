@@ -1,1 +1,3 @@
-export { VerifyEmailScreen as default } from '@/features/onboarding/VerifyEmailScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/onboarding/VerifyEmailScreen') as typeof import('@/features/onboarding/VerifyEmailScreen')).VerifyEmailScreen);

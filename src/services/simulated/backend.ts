@@ -331,6 +331,8 @@ export function createSimulatedBackend(
   };
 
   const prices: PriceService = {
+    // Without latency the prices are computed on the spot, as a request would compute them.
+    currentPrices: () => (instant ? buildDemoPrices(now()) : null),
     async getPrices() {
       await wait();
       return buildDemoPrices(now());

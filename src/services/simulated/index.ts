@@ -58,6 +58,7 @@ export const mockWalletService: WalletService = {
 
 export const mockPriceService: PriceService = {
   getPrices: () => shared().prices.getPrices(),
+  currentPrices: () => shared().prices.currentPrices?.() ?? null,
 };
 
 export const mockTransferService: TransferService = {

@@ -1,1 +1,3 @@
-export { ActivityScreen as default } from '@/features/activity/ActivityScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/activity/ActivityScreen') as typeof import('@/features/activity/ActivityScreen')).ActivityScreen);

@@ -1,1 +1,3 @@
-export { HomeScreen as default } from '@/features/home/HomeScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/home/HomeScreen') as typeof import('@/features/home/HomeScreen')).HomeScreen);

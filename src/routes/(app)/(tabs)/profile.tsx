@@ -1,1 +1,3 @@
-export { ProfileScreen as default } from '@/features/profile/ProfileScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/profile/ProfileScreen') as typeof import('@/features/profile/ProfileScreen')).ProfileScreen);

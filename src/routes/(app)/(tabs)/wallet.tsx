@@ -1,1 +1,3 @@
-export { WalletScreen as default } from '@/features/wallet/WalletScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/wallet/WalletScreen') as typeof import('@/features/wallet/WalletScreen')).WalletScreen);

@@ -1,1 +1,3 @@
-export { AssetDetailScreen as default } from '@/features/wallet/AssetDetailScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/wallet/AssetDetailScreen') as typeof import('@/features/wallet/AssetDetailScreen')).AssetDetailScreen);

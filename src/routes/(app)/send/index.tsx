@@ -1,1 +1,3 @@
-export { SendScreen as default } from '@/features/money/SendScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/money/SendScreen') as typeof import('@/features/money/SendScreen')).SendScreen);

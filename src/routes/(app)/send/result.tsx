@@ -1,1 +1,3 @@
-export { SendResultScreen as default } from '@/features/money/SendResultScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/money/SendResultScreen') as typeof import('@/features/money/SendResultScreen')).SendResultScreen);

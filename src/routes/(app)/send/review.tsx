@@ -1,1 +1,3 @@
-export { SendReviewScreen as default } from '@/features/money/SendReviewScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/money/SendReviewScreen') as typeof import('@/features/money/SendReviewScreen')).SendReviewScreen);

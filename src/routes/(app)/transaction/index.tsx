@@ -1,1 +1,3 @@
-export { TransactionScreen as default } from '@/features/activity/TransactionScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/activity/TransactionScreen') as typeof import('@/features/activity/TransactionScreen')).TransactionScreen);

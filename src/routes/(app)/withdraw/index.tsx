@@ -1,1 +1,3 @@
-export { WithdrawScreen as default } from '@/features/money/WithdrawScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/money/WithdrawScreen') as typeof import('@/features/money/WithdrawScreen')).WithdrawScreen);

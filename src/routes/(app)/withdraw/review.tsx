@@ -1,1 +1,3 @@
-export { WithdrawReviewScreen as default } from '@/features/money/WithdrawReviewScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/money/WithdrawReviewScreen') as typeof import('@/features/money/WithdrawReviewScreen')).WithdrawReviewScreen);

@@ -1,1 +1,3 @@
-export { WithdrawSubmittedScreen as default } from '@/features/money/WithdrawSubmittedScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
+
+export default deferredScreen(() => (require('@/features/money/WithdrawSubmittedScreen') as typeof import('@/features/money/WithdrawSubmittedScreen')).WithdrawSubmittedScreen);

@@ -13,10 +13,15 @@ let db: Firestore | undefined;
 
 function firebaseApp(): FirebaseApp {
   if (getApps().length > 0) return getApp();
-  // The app logs nothing; failures reach the user through the services' own messages.
-  setLogLevel('silent');
   const { apiKey, authDomain, projectId, appId } = env.firebase;
   return initializeApp({ apiKey, authDomain, projectId, appId });
+}
+
+// The app logs nothing; failures reach the user through the services' own messages. The level
+// reaches only the loggers that exist when it is set, and each SDK part makes its logger when
+// its code first runs, so it is set again once each client has been made.
+function silenceLogs(): void {
+  setLogLevel('silent');
 }
 
 /** "host:port" into its parts; anything else gives null. */
@@ -41,6 +46,7 @@ export function getFirebaseAuth(): Auth {
   }
   const emulator = env.emulators.authUrl;
   if (emulator && !client.emulatorConfig) connectAuthEmulator(client, emulator, { disableWarnings: true });
+  silenceLogs();
   auth = client;
   return client;
 }
@@ -51,6 +57,7 @@ export function getFirebaseDb(): Firestore {
   const client = getFirestore(firebaseApp());
   const emulator = env.emulators.firestoreHost ? parseHostPort(env.emulators.firestoreHost) : null;
   if (emulator) connectFirestoreEmulator(client, emulator.host, emulator.port);
+  silenceLogs();
   db = client;
   return client;
 }
