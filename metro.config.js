@@ -1,6 +1,7 @@
-// Bundler settings: Expo's defaults, plus what the build settings need and two changes of what
-// a module resolves to.
+// Bundler settings: Expo's defaults, plus what the build settings need, modules that run on
+// first use, and three changes of what a module resolves to.
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -40,6 +41,36 @@ const HOSTED_ENTRY = path.join(hostedDir, 'index.ts');
 const OMITTED_ENTRY = path.join(hostedDir, 'omitted.ts');
 const realMode = (process.env.SERVICE_MODE ?? '').trim() === 'real';
 
+// React Native's own index defines each export as a getter, so a module that requires
+// 'react-native' whole runs only the parts it uses. react-native-web's index re-exports
+// everything at once, and the router's code requires it whole: every component (lists,
+// pickers, switches, modals) would run at start. Such requires get an index of getters made
+// from react-native-web's own, so its exports stay exactly the same.
+const WEB_INDEX = require.resolve('react-native-web/dist/index.js');
+const LAZY_WEB_INDEX = path.join(__dirname, 'node_modules', '.cache', 'quillmark', 'react-native-web-index.js');
+function writeLazyWebIndex() {
+  const source = fs.readFileSync(WEB_INDEX, 'utf8');
+  const exported = [...source.matchAll(/^export \{ default as (\w+) \} from '\.\/([\w/]+)';$/gm)];
+  const statements = source.split('\n').filter((line) => line.startsWith('export '));
+  if (exported.length !== statements.length) {
+    throw new Error('react-native-web/dist/index.js has exports of another form; update metro.config.js.');
+  }
+  const getters = exported.map(
+    ([, name, from]) =>
+      `Object.defineProperty(exports, '${name}', { enumerable: true, get: function () { return require('react-native-web/dist/${from}').default; } });`,
+  );
+  const text = ['// Made by metro.config.js from react-native-web/dist/index.js.', "Object.defineProperty(exports, '__esModule', { value: true });", ...getters, ''].join('\n');
+  const current = fs.existsSync(LAZY_WEB_INDEX) ? fs.readFileSync(LAZY_WEB_INDEX, 'utf8') : null;
+  if (current !== text) {
+    // Builds run side by side: each writes its own copy and moves it into place whole.
+    fs.mkdirSync(path.dirname(LAZY_WEB_INDEX), { recursive: true });
+    const draft = `${LAZY_WEB_INDEX}.${process.pid}`;
+    fs.writeFileSync(draft, text);
+    fs.renameSync(draft, LAZY_WEB_INDEX);
+  }
+}
+writeLazyWebIndex();
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './createMemoryHistory' && context.originModulePath.endsWith(ROUTER_LINKING)) {
@@ -48,6 +79,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = resolveDefault
     ? resolveDefault(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && resolved.filePath === WEB_INDEX) {
+    return { type: 'sourceFile', filePath: LAZY_WEB_INDEX };
+  }
   if (!realMode && resolved.type === 'sourceFile' && resolved.filePath === HOSTED_ENTRY) {
     return { type: 'sourceFile', filePath: OMITTED_ENTRY };
   }
