@@ -15,7 +15,9 @@ const SessionContext = createContext<SessionValue>(UNKNOWN);
 
 /** Holds the app's one watch on the session; mounted once, near the root. */
 export function SessionProvider({ children }: { children: ReactNode }) {
-  const [signedIn, setSignedIn] = useState<boolean | null>(() => answerNow(services.auth.watchSession) ?? null);
+  const [signedIn, setSignedIn] = useState<boolean | null>(
+    () => answerNow<boolean>((report) => services.auth.watchSession(report)) ?? null,
+  );
 
   // A layout effect: a service that already knows the session answers while the watch is
   // set up, and the answer is then drawn in the same frame as the first screen.
