@@ -4,7 +4,7 @@ import type { Services } from '@/services';
 
 import { DEFAULT_CLOCK_PERIOD_MS, useNow } from './now';
 import { useOffline } from './offline';
-import { advance, simulatedServices } from './services.fixture';
+import { advance, onFakeClock, simulatedServices, START } from './services.fixture';
 
 let mockServices: Services;
 jest.mock('@/services', () => ({
@@ -13,15 +13,8 @@ jest.mock('@/services', () => ({
   },
 }));
 
-const START = Date.UTC(2025, 2, 14, 15, 0);
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: START });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+onFakeClock();
 
 describe('useNow', () => {
   const renderClock = (periodMs?: number) =>

@@ -8,7 +8,7 @@ import { UserProvider, useUser } from './account';
 import { answerNow } from './answerNow';
 import { PRICE_REFRESH_MS, PricesProvider, usePrices } from './prices';
 import { SessionProvider, useSession } from './session';
-import { DEMO_PASSWORD, advance, createFakeServices } from './services.fixture';
+import { advance, createFakeServices, DEMO_PASSWORD, onFakeClock } from './services.fixture';
 
 let mockServices: Services;
 jest.mock('@/services', () => ({
@@ -17,15 +17,8 @@ jest.mock('@/services', () => ({
   },
 }));
 
-const START = Date.UTC(2025, 2, 14, 15, 0);
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: START });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+onFakeClock();
 
 describe('answerNow', () => {
   test.each([

@@ -7,7 +7,7 @@ import type { Services } from '@/services';
 import { buildDemoPrices } from '@/services/simulated';
 
 import { PRICE_REFRESH_MS, PricesProvider, usePrices } from './prices';
-import { LATENCY, advance, createFakeServices, simulatedServices, snapshotAt } from './services.fixture';
+import { advance, createFakeServices, LATENCY, onFakeClock, simulatedServices, snapshotAt, START } from './services.fixture';
 
 let mockServices: Services;
 jest.mock('@/services', () => ({
@@ -16,19 +16,12 @@ jest.mock('@/services', () => ({
   },
 }));
 
-const START = Date.UTC(2025, 2, 14, 15, 0);
 
 let view: ReturnType<typeof renderPrices>;
 const renderPrices = () => renderHook(() => usePrices(), { wrapper: PricesProvider });
 const shown = () => view.result.current;
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: START });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+onFakeClock();
 
 test('outside the provider there are no prices', () => {
   expect(renderHook(() => usePrices()).result.current).toBeNull();

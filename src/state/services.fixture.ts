@@ -7,6 +7,19 @@ import type { Services } from '@/services';
 import { createSimulatedBackend, type ScenarioName } from '@/services/simulated';
 
 export const LATENCY = 600;
+
+/** The moment the store tests start at, on a fake clock. */
+export const START = Date.UTC(2025, 2, 14, 15, 0);
+
+/** Runs every test of the file on a fake clock that starts at `START`. */
+export function onFakeClock(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: START });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
 export const DEMO_PASSWORD = 'quillmark-demo';
 
 export function simulatedServices(

@@ -2,19 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { useRef } from 'react';
 
+import { START, onFakeClock } from './services.fixture';
 import { SignUpProvider, useSignUp, useSignUpActions } from './signUp';
 
-const START = Date.UTC(2025, 2, 14, 15, 0);
 const EMAIL = 'new.person@example.com';
 const PASSWORD = '  spaces kept  ';
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: START });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+onFakeClock();
 
 const renderSignUp = () => renderHook(() => useSignUp(), { wrapper: SignUpProvider });
 
