@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { serveDirectory } from '../../e2e/serve.mjs';
 import { EMULATOR_PROJECT_ID, freePort, officialFirestoreAvailable, startFirebaseEmulators, startGrpcFirestore } from './emulators.mjs';
+import { findFirestoreEmulatorJar, startOfficialFirestore } from './firestoreEmulator.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -83,6 +84,13 @@ export async function startRemoteStack({
     log(`Authentication emulator: ${firebase.authUrl}`);
 
     let firestoreHost = firebase.firestoreHost;
+    if (!officialFirestore && findFirestoreEmulatorJar()) {
+      const official = await startOfficialFirestore();
+      stops.push(official.stop);
+      firestoreHost = official.host;
+      officialFirestore = true;
+      log(`Firestore emulator: ${official.host}`);
+    }
     let appFirestoreHost = firestoreHost;
     if (!officialFirestore) {
       const grpc = await startGrpcFirestore();

@@ -16,7 +16,13 @@ import { createServer } from 'node:net';
 
 import type { Account } from '@/domain';
 import { createSimulatedBackend } from '../../simulated/backend';
-import { ACCOUNT_MESSAGES, SLOW_LIMIT_MS, createFirebaseAccountService, type Timers } from './firebaseAccountService';
+import {
+  ACCOUNT_MESSAGES,
+  SLOW_LIMIT_MS,
+  createFirebaseAccountService,
+  type FirestoreParts,
+  type Timers,
+} from './firebaseAccountService';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 
@@ -74,6 +80,9 @@ function manualTimers() {
   };
 }
 
+const parts = (db: Firestore) => async (): Promise<FirestoreParts> => ({ db: () => db, doc, onSnapshot });
+const noReconnect = () => () => {};
+
 function setup(db: Firestore, user = { uid: 'uid-ana', email: ' Ana.Ruiz@Example.com ' }) {
   const backend = createSimulatedBackend({
     scenario: 'setup-1-of-2',
@@ -86,7 +95,8 @@ function setup(db: Firestore, user = { uid: 'uid-ana', email: ' Ana.Ruiz@Example
   const clock = manualTimers();
   const service = createFirebaseAccountService({
     auth: () => ({ currentUser: user }) as never,
-    db: () => db,
+    firestore: parts(db),
+    connectionReturns: noReconnect,
     simulated: backend.account,
     attachDemoAccount: backend.attachDemoAccount,
     detachDemoAccount: backend.detachDemoAccount,
@@ -190,7 +200,8 @@ describe('firebaseAccountService.watchAccount', () => {
     const messages: string[] = [];
     const stop = createFirebaseAccountService({
       auth: () => ({ currentUser: null }) as never,
-      db: reachable,
+      firestore: parts(reachable()),
+      connectionReturns: noReconnect,
       simulated: service,
       attachDemoAccount: () => {},
       detachDemoAccount: () => {},

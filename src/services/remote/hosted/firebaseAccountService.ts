@@ -1,9 +1,10 @@
 import type { Auth } from 'firebase/auth';
-import { doc, onSnapshot, type Firestore } from 'firebase/firestore';
+import type { Firestore, doc, onSnapshot } from 'firebase/firestore';
 
 import { normalizeEmail } from '../../email';
 import type { AccountService } from '../../types';
 import type { DemoProfile } from '../../simulated';
+import { loadWithRetry, type ConnectionReturns } from './loadWithRetry';
 import { readProfile } from './readProfile';
 
 export const ACCOUNT_MESSAGES = {
@@ -23,9 +24,19 @@ export interface Timers {
   clearTimeout(handle: unknown): void;
 }
 
+/** What the service uses of the document store's SDK. */
+export interface FirestoreParts {
+  db: () => Firestore;
+  doc: typeof doc;
+  onSnapshot: typeof onSnapshot;
+}
+
 export interface HostedAccountDeps {
   auth: () => Pick<Auth, 'currentUser'>;
-  db: () => Firestore;
+  /** The document store's SDK, which may have to be fetched first. */
+  firestore: () => Promise<FirestoreParts>;
+  /** When a failed fetch of the SDK is tried again. */
+  connectionReturns: ConnectionReturns;
   /** The simulated account service that holds balances, history and the account actions. */
   simulated: AccountService;
   attachDemoAccount: (profile: DemoProfile) => void;
@@ -73,45 +84,58 @@ export function createFirebaseAccountService(deps: HostedAccountDeps): AccountSe
         slowTimer = undefined;
       };
 
-      let stopDocument: () => void = () => {};
-      try {
-        stopDocument = onSnapshot(
-          doc(deps.db(), 'users', user.email),
-          // Metadata changes matter: a server's confirmation that the document is missing
-          // arrives as one after an earlier answer from the offline cache.
-          { includeMetadataChanges: true },
-          (snapshot) => {
-            if (!snapshot.exists()) {
-              // The offline cache answers "no document" when the server is out of reach; only
-              // the server can say the document is missing.
-              if (snapshot.metadata.fromCache) return;
-              noteAnswer();
-              onUnavailable(ACCOUNT_MESSAGES.notFound);
-              return;
-            }
-            noteAnswer();
-            const fields = snapshot.data();
-            const id = fields.id;
-            if (typeof id === 'string' && id !== '' && id !== user.uid) {
-              onUnavailable(ACCOUNT_MESSAGES.mismatch);
-              return;
-            }
-            deps.attachDemoAccount(readProfile(fields, user.email));
-          },
-          (error) => {
-            noteAnswer();
-            const code = (error as { code?: unknown } | null)?.code;
-            onUnavailable(
-              code === 'permission-denied' || code === 'unauthenticated'
-                ? ACCOUNT_MESSAGES.denied
-                : ACCOUNT_MESSAGES.failed,
-            );
-          },
-        );
-      } catch {
+      const failed = () => {
         noteAnswer();
         onUnavailable(ACCOUNT_MESSAGES.failed);
-      }
+      };
+
+      let stopDocument: () => void = () => {};
+      const watchDocument = ({ db, doc, onSnapshot }: FirestoreParts) => {
+        try {
+          stopDocument = onSnapshot(
+            doc(db(), 'users', user.email),
+            // Metadata changes matter: a server's confirmation that the document is missing
+            // arrives as one after an earlier answer from the offline cache.
+            { includeMetadataChanges: true },
+            (snapshot) => {
+              if (!snapshot.exists()) {
+                // The offline cache answers "no document" when the server is out of reach; only
+                // the server can say the document is missing.
+                if (snapshot.metadata.fromCache) return;
+                noteAnswer();
+                onUnavailable(ACCOUNT_MESSAGES.notFound);
+                return;
+              }
+              noteAnswer();
+              const fields = snapshot.data();
+              const id = fields.id;
+              if (typeof id === 'string' && id !== '' && id !== user.uid) {
+                onUnavailable(ACCOUNT_MESSAGES.mismatch);
+                return;
+              }
+              deps.attachDemoAccount(readProfile(fields, user.email));
+            },
+            (error) => {
+              noteAnswer();
+              const code = (error as { code?: unknown } | null)?.code;
+              onUnavailable(
+                code === 'permission-denied' || code === 'unauthenticated'
+                  ? ACCOUNT_MESSAGES.denied
+                  : ACCOUNT_MESSAGES.failed,
+              );
+            },
+          );
+        } catch {
+          failed();
+        }
+      };
+
+      // Until the SDK is there the area shows its loading state; a fetch that fails (offline,
+      // or a part of the web build gone after a deploy) reads as a failed load of the account.
+      const stopLoading = loadWithRetry(deps.firestore, deps.connectionReturns, {
+        onLoaded: watchDocument,
+        onFailed: failed,
+      });
 
       let stopped = false;
       return () => {
@@ -119,6 +143,7 @@ export function createFirebaseAccountService(deps: HostedAccountDeps): AccountSe
         stopped = true;
         if (slowTimer !== undefined) timers.clearTimeout(slowTimer);
         slowTimer = undefined;
+        stopLoading();
         stopDocument();
         stopSimulated();
         deps.detachDemoAccount();

@@ -1,17 +1,16 @@
 import { getApp, getApps, initializeApp, setLogLevel, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, initializeAuth, type Auth } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
 
 import { env } from '../../env';
 import { sessionPersistence } from './firebasePersistence';
 
 // One app instance serves authentication and the document store; both clients are made on
-// first use and kept for the life of the process.
+// first use and kept for the life of the process. The document store's client lives in
+// ./firestoreParts, which the web build fetches only once someone is signed in.
 
 let auth: Auth | undefined;
-let db: Firestore | undefined;
 
-function firebaseApp(): FirebaseApp {
+export function firebaseApp(): FirebaseApp {
   if (getApps().length > 0) return getApp();
   const { apiKey, authDomain, projectId, appId } = env.firebase;
   return initializeApp({ apiKey, authDomain, projectId, appId });
@@ -20,7 +19,7 @@ function firebaseApp(): FirebaseApp {
 // The app logs nothing; failures reach the user through the services' own messages. The level
 // reaches only the loggers that exist when it is set, and each SDK part makes its logger when
 // its code first runs, so it is set again once each client has been made.
-function silenceLogs(): void {
+export function silenceLogs(): void {
   setLogLevel('silent');
 }
 
@@ -48,16 +47,5 @@ export function getFirebaseAuth(): Auth {
   if (emulator && !client.emulatorConfig) connectAuthEmulator(client, emulator, { disableWarnings: true });
   silenceLogs();
   auth = client;
-  return client;
-}
-
-/** The document-store client of the same app instance. */
-export function getFirebaseDb(): Firestore {
-  if (db) return db;
-  const client = getFirestore(firebaseApp());
-  const emulator = env.emulators.firestoreHost ? parseHostPort(env.emulators.firestoreHost) : null;
-  if (emulator) connectFirestoreEmulator(client, emulator.host, emulator.port);
-  silenceLogs();
-  db = client;
   return client;
 }
