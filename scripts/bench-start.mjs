@@ -1,20 +1,35 @@
-// Compares how fast the web build starts against a blank expo-router app of the same versions,
+// Compares how fast the web builds start against a blank expo-router app of the same versions,
 // side by side in one run, and prints each figure and the ratios. A benchmark, not a test.
 //
 //   node scripts/bench-start.mjs [--runs 7] [--reuse]
 //
 // It copies the blank app from ../shared/baselines/blank-router (or BASELINE_DIR) into the
 // system's temporary folder, gives it this project's node_modules when the versions match
-// (hard links, nothing downloaded; otherwise it runs `npm ci` there), and exports both apps for
-// the web, this one with no simulated latency. Then it opens each build in the system Chromium
-// with an empty cache, one after the other in turns, and takes:
-//   - start: from navigation to the first screen's content being on show and uncovered (the
-//     Home balance here, "Blank home" there);
+// (hard links, nothing downloaded; otherwise it runs `npm ci` there), and exports for the web,
+// all with no simulated latency:
+//   - blank: the blank app, opened at its home ("Blank home");
+//   - demo: this app's demo build, opened signed in at Home (its balance);
+//   - real: this app in real mode against local emulators, opened signed out at the
+//     introduction (its first title), and signed in from the sign-in screen until Home greets
+//     the user;
+//   - single: the same real build with the document store's SDK kept in the start bundle (the
+//     phone's loader in place of the web's), as every real build was before the SDK became a
+//     part of its own: the reference for the sign-in figure.
+// The real builds need the Authentication emulator of firebase-tools and the official Firestore
+// emulator (its jar, see scripts/lib/firestoreEmulator.mjs); both run on free loopback ports
+// for the length of the run, with one signed-up user. Without the jar the sign-in figures are
+// left out.
+//
+// Then it opens each build in the system Chromium with an empty cache, one after the other in
+// turns (the two real builds in alternating order), and takes:
+//   - start: from navigation to the first screen's content being on show and uncovered;
 //   - first contentful paint, as the browser reports it;
-//   - the JavaScript of the page, gzipped.
-// `--reuse` keeps the builds of an earlier run.
+//   - JavaScript at start: the scripts the page had fetched by then, gzipped;
+//   - sign-in: from pressing "Sign in" to Home's greeting on show and uncovered.
+// `--reuse` keeps the blank and demo builds of an earlier run; the real builds carry the
+// emulators' addresses of this run and are always exported again.
 import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,11 +38,17 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { serveDirectory } from '../e2e/serve.mjs';
+import { EMULATOR_PROJECT_ID, freePort, startFirebaseEmulators } from './lib/emulators.mjs';
+import { findFirestoreEmulatorJar, startOfficialFirestore } from './lib/firestoreEmulator.mjs';
 import { median } from './lib/median.mjs';
+import { seedUser } from './lib/seedUser.mjs';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const baselineSource = process.env.BASELINE_DIR ?? resolve(projectRoot, '../shared/baselines/blank-router');
 const fallbackBaseline = '/work/shared/baselines/blank-router';
+const WEB_LOADER = join('src', 'services', 'remote', 'hosted', 'loadFirestore.ts');
+const PHONE_LOADER = join('src', 'services', 'remote', 'hosted', 'loadFirestore.native.ts');
+const USER = { email: 'bench.reader@example.com', password: 'bench-password-1', firstName: 'Ada' };
 
 function option(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);
@@ -58,10 +79,12 @@ function run(command, args, options) {
   });
 }
 
-function exportWeb(root, outputDir, env = {}) {
+function exportWeb(root, outputDir, name, env = {}) {
+  const cache = join(work, `cache-${name}`);
+  mkdirSync(cache, { recursive: true });
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: root,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cache, ...env },
   });
 }
 
@@ -98,18 +121,86 @@ async function prepareBaseline() {
   return dir;
 }
 
-async function buildAll() {
-  const blankOut = join(work, 'blank-web');
-  const appOut = join(work, 'app-web');
-  if (reuse && existsSync(join(blankOut, 'index.html')) && existsSync(join(appOut, 'index.html'))) {
-    return { blankOut, appOut };
+// A copy of this checkout as it stands (committed or not), its packages hard-linked, with the
+// web's loader of the document store's SDK replaced by the phone's, which keeps the SDK in place.
+async function prepareSingleBundleTree() {
+  const dir = join(work, 'single-app');
+  rmSync(dir, { recursive: true, force: true });
+  const listed = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    cwd: projectRoot,
+    encoding: 'utf8',
+  });
+  if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
+  for (const file of listed.stdout.split('\0').filter(Boolean)) {
+    if (!existsSync(join(projectRoot, file))) continue;
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    copyFileSync(join(projectRoot, file), join(dir, file));
   }
-  const blankRoot = await prepareBaseline();
-  await Promise.all([
-    exportWeb(blankRoot, blankOut),
-    exportWeb(projectRoot, appOut, { DEMO_LATENCY_MS: '0' }),
+  if (!existsSync(join(dir, WEB_LOADER)) || !existsSync(join(dir, PHONE_LOADER))) {
+    throw new Error(`${WEB_LOADER} and ${PHONE_LOADER} are gone; update the single-bundle build of this benchmark.`);
+  }
+  copyFileSync(join(dir, PHONE_LOADER), join(dir, WEB_LOADER));
+  await run('cp', ['-al', join(projectRoot, 'node_modules'), join(dir, 'node_modules')]);
+  return dir;
+}
+
+/** The emulators and the one user the sign-in runs use; null figures without Firestore's jar. */
+async function startEmulators(stops) {
+  const firebase = await startFirebaseEmulators();
+  stops.push(firebase.stop);
+  let firestoreHost = `127.0.0.1:${await freePort()}`;
+  let signIn = false;
+  if (findFirestoreEmulatorJar()) {
+    const firestore = await startOfficialFirestore();
+    stops.push(firestore.stop);
+    firestoreHost = firestore.host;
+    await seedUser({
+      authUrl: firebase.authUrl,
+      firestoreHost,
+      projectId: EMULATOR_PROJECT_ID,
+      email: USER.email,
+      password: USER.password,
+      profile: { firstName: USER.firstName, lastName: 'Lovelace' },
+    });
+    signIn = true;
+  } else {
+    process.stdout.write('  no Firestore emulator jar: the sign-in figures are left out\n');
+  }
+  const settings = {
+    DEMO_LATENCY_MS: '0',
+    SERVICE_MODE: 'real',
+    // Sign-in and the profile never call the HTTP API: a port where nothing listens will do.
+    API_BASE_URL: `http://127.0.0.1:${await freePort()}`,
+    FIREBASE_API_KEY: 'demo-api-key',
+    FIREBASE_AUTH_DOMAIN: '127.0.0.1',
+    FIREBASE_PROJECT_ID: EMULATOR_PROJECT_ID,
+    FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
+    FIREBASE_AUTH_EMULATOR_URL: firebase.authUrl,
+    FIRESTORE_EMULATOR_HOST: firestoreHost,
+  };
+  return { settings, signIn };
+}
+
+async function buildAll(stops) {
+  const out = {
+    blank: join(work, 'blank-web'),
+    demo: join(work, 'app-web'),
+    real: join(work, 'real-web'),
+    single: join(work, 'single-web'),
+  };
+  const reused = reuse && existsSync(join(out.blank, 'index.html')) && existsSync(join(out.demo, 'index.html'));
+  const [blankRoot, singleRoot, emulators] = await Promise.all([
+    reused ? null : prepareBaseline(),
+    prepareSingleBundleTree(),
+    startEmulators(stops),
   ]);
-  return { blankOut, appOut };
+  await Promise.all([
+    reused ? null : exportWeb(blankRoot, out.blank, 'blank'),
+    reused ? null : exportWeb(projectRoot, out.demo, 'demo', { DEMO_LATENCY_MS: '0' }),
+    exportWeb(projectRoot, out.real, 'real', emulators.settings),
+    exportWeb(singleRoot, out.single, 'single', emulators.settings),
+  ]);
+  return { out, signIn: emulators.signIn };
 }
 
 function gzippedJs(dir) {
@@ -125,11 +216,23 @@ function gzippedJs(dir) {
   return total;
 }
 
+/** The gzipped size of the build's scripts at these addresses. */
+function gzippedScripts(dir, urls) {
+  return urls.reduce((total, url) => total + gzipSync(readFileSync(join(dir, new URL(url).pathname))).length, 0);
+}
+
 // Runs in the page: resolves with the time since navigation at which an element with this
-// label or text is laid out and nothing that takes presses covers its centre.
-function waitForContent({ label, text }) {
+// label (its start, or matching a pattern) or text is laid out and nothing that takes presses
+// covers its centre.
+function waitForContent({ label, labelPattern, text }) {
+  const pattern = labelPattern ? new RegExp(labelPattern) : null;
   const find = () => {
-    if (label) return [...document.querySelectorAll('[aria-label]')].find((el) => el.getAttribute('aria-label').startsWith(label));
+    if (label || pattern) {
+      return [...document.querySelectorAll('[aria-label]')].find((el) => {
+        const name = el.getAttribute('aria-label');
+        return pattern ? pattern.test(name) : name.startsWith(label);
+      });
+    }
     if (!document.body) return null;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     while (walker.nextNode()) {
@@ -154,20 +257,30 @@ function waitForContent({ label, text }) {
   });
 }
 
-async function measure(browser, url, target) {
+const awaitInPage = (name) =>
+  new Promise((resolvePromise, reject) => {
+    setTimeout(() => reject(new Error(`${name} never showed`)), 30_000);
+    window[name].then(resolvePromise);
+  });
+
+async function newPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
+  const scripts = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('.js')) scripts.push(request.url());
+  });
+  return { context, page, scripts };
+}
+
+async function measureStart(browser, app) {
+  const { context, page, scripts } = await newPage(browser);
   try {
     // The watcher is in place before the page's own scripts run.
-    await page.addInitScript(`window.__quillmarkStart = (${waitForContent.toString()})(${JSON.stringify(target)});`);
-    await page.goto(url, { waitUntil: 'commit' });
-    const startMs = await page.evaluate(
-      () =>
-        new Promise((resolvePromise, reject) => {
-          setTimeout(() => reject(new Error('the first screen never showed')), 30_000);
-          window.__quillmarkStart.then(resolvePromise);
-        }),
-    );
+    await page.addInitScript(`window.__quillmarkStart = (${waitForContent.toString()})(${JSON.stringify(app.target)});`);
+    await page.goto(app.url, { waitUntil: 'commit' });
+    const start = await page.evaluate(awaitInPage, '__quillmarkStart');
+    const atStart = [...scripts];
     const fcp = await page.evaluate(
       () =>
         new Promise((resolvePromise) => {
@@ -176,57 +289,116 @@ async function measure(browser, url, target) {
           new PerformanceObserver((list) => resolvePromise(list.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true });
         }),
     );
-    return { start: startMs, fcp };
+    return { start, fcp, js: gzippedScripts(app.dir, atStart) };
   } finally {
     await context.close();
   }
 }
 
-process.stdout.write('Exporting the blank app and this app for the web…\n');
-const { blankOut, appOut } = await buildAll();
-const apps = [
-  { name: 'blank', dir: blankOut, target: { text: 'Blank home' } },
-  { name: 'app', dir: appOut, target: { label: 'Total balance ' } },
-];
-const served = await Promise.all(apps.map((app) => serveDirectory(app.dir)));
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-});
+const GREETING = { labelPattern: `^Good (morning|afternoon|evening), ${USER.firstName}$` };
 
+async function measureSignIn(browser, app) {
+  const { context, page, scripts } = await newPage(browser);
+  try {
+    await page.addInitScript(`window.localStorage.setItem('quillmark:intro-seen', 'true'); window.__waitForContent = ${waitForContent.toString()};`);
+    await page.goto(`${app.url}/sign-in`);
+    await page.getByRole('textbox', { name: 'Email', exact: true }).fill(USER.email);
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(USER.password);
+    const beforeSignIn = scripts.length;
+    await page.evaluate((target) => {
+      document.addEventListener('pointerdown', () => (window.__quillmarkPressed ??= performance.now()), { capture: true });
+      window.__quillmarkGreeting = window.__waitForContent(target);
+    }, GREETING);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    const greeted = await page.evaluate(awaitInPage, '__quillmarkGreeting');
+    const pressed = await page.evaluate(() => window.__quillmarkPressed);
+    return { signIn: greeted - pressed, partsAfterSignIn: scripts.length - beforeSignIn };
+  } finally {
+    await context.close();
+  }
+}
+
+const stops = [];
+const stopAll = async () => {
+  for (const stop of stops.splice(0).reverse()) await stop().catch(() => {});
+};
+process.on('SIGINT', () => stopAll().then(() => process.exit(130)));
+
+let browser;
+const servers = [];
 try {
-  const results = apps.map(() => ({ start: [], fcp: [] }));
-  // One warm-up each, then the runs in turns so a slow moment of the machine hits both.
-  for (let i = 0; i < apps.length; i += 1) await measure(browser, served[i].url, apps[i].target);
+  process.stdout.write('Starting the emulators and exporting the blank app and this app\'s builds for the web…\n');
+  const { out, signIn } = await buildAll(stops);
+  const apps = [
+    { name: 'blank', dir: out.blank, target: { text: 'Blank home' } },
+    { name: 'demo', dir: out.demo, target: { label: 'Total balance ' } },
+    { name: 'real', dir: out.real, target: { text: 'One account on web, iPhone and Android' }, signIn },
+    { name: 'single', dir: out.single, target: { text: 'One account on web, iPhone and Android' }, signIn },
+  ];
+  for (const app of apps) {
+    const { server, url } = await serveDirectory(app.dir);
+    servers.push(server);
+    app.url = url;
+    app.results = { start: [], fcp: [], js: [], signIn: [], partsAfterSignIn: [] };
+  }
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+
+  const steps = (r) => {
+    // The two real builds swap places each run, so neither always follows the other.
+    const [first, second] = r % 2 === 0 ? [apps[2], apps[3]] : [apps[3], apps[2]];
+    const list = [apps[0], apps[1], first, second].map((app) => ['start', app]);
+    for (const app of [first, second]) if (app.signIn) list.push(['signIn', app]);
+    return list;
+  };
+  const measureStep = ([kind, app]) => (kind === 'start' ? measureStart(browser, app) : measureSignIn(browser, app));
+
+  // One warm-up of each step, then the runs in turns so a slow moment of the machine hits all.
+  for (const step of steps(0)) await measureStep(step);
   for (let r = 0; r < runs; r += 1) {
-    for (let i = 0; i < apps.length; i += 1) {
-      const { start, fcp } = await measure(browser, served[i].url, apps[i].target);
-      results[i].start.push(start);
-      results[i].fcp.push(fcp);
+    for (const step of steps(r)) {
+      const figures = await measureStep(step);
+      for (const [key, value] of Object.entries(figures)) step[1].results[key].push(value);
     }
   }
-  const figures = apps.map((app, i) => ({
-    start: median(results[i].start),
-    fcp: median(results[i].fcp),
-    js: gzippedJs(app.dir),
-  }));
+
   const ms = (v) => `${v.toFixed(0)} ms`;
-  for (let i = 0; i < apps.length; i += 1) {
-    process.stdout.write(
-      `${apps[i].name.padEnd(6)} start ${ms(figures[i].start)} (runs ${results[i].start.map((t) => t.toFixed(0)).join(', ')}), ` +
-        `first contentful paint ${ms(figures[i].fcp)} (runs ${results[i].fcp.map((t) => t.toFixed(0)).join(', ')}), ` +
-        `JavaScript ${(figures[i].js / 1024).toFixed(1)} KB gzipped\n`,
-    );
+  const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
+  const list = (values) => values.map((t) => t.toFixed(0)).join(', ');
+  for (const app of apps) {
+    const { results } = app;
+    app.figures = {
+      start: median(results.start),
+      fcp: median(results.fcp),
+      js: median(results.js),
+      signIn: results.signIn.length > 0 ? median(results.signIn) : null,
+    };
+    let line =
+      `${app.name.padEnd(6)} start ${ms(app.figures.start)} (runs ${list(results.start)}), ` +
+      `first contentful paint ${ms(app.figures.fcp)} (runs ${list(results.fcp)}), ` +
+      `JavaScript at start ${kb(app.figures.js)} gzipped (build ${kb(gzippedJs(app.dir))})`;
+    if (app.figures.signIn !== null) {
+      line += `, sign-in to greeting ${ms(app.figures.signIn)} (runs ${list(results.signIn)}; scripts fetched after the press: ${[...new Set(results.partsAfterSignIn)].join('/')})`;
+    }
+    process.stdout.write(`${line}\n`);
   }
-  const [blank, app] = figures;
-  const ratio = (key, target) => {
-    const value = app[key] / blank[key];
-    return `${value.toFixed(2)}× (target ≤ ${target}×${value <= target ? ', met' : ', missed'})`;
+
+  const [blank, demo, real, single] = apps.map((app) => app.figures);
+  const ratio = (label, value, base, target) => {
+    const r = value / base;
+    process.stdout.write(`ratio ${label} ${r.toFixed(2)}× (target ≤ ${target}×${r <= target ? ', met' : ', missed'})\n`);
   };
-  process.stdout.write(`ratio start ${ratio('start', 1.3)}\n`);
-  process.stdout.write(`ratio first contentful paint ${ratio('fcp', 1.3)}\n`);
-  process.stdout.write(`ratio JavaScript ${ratio('js', 1.4)}\n`);
+  ratio('demo start / blank', demo.start, blank.start, 1.3);
+  ratio('demo first contentful paint / blank', demo.fcp, blank.fcp, 1.3);
+  ratio('demo JavaScript / blank', demo.js, blank.js, 1.4);
+  ratio('real JavaScript at start / blank', real.js, blank.js, 1.6);
+  ratio('real start to the first title / blank', real.start, blank.start, 1.2);
+  process.stdout.write(`(single bundle: JavaScript at start ${(single.js / blank.js).toFixed(2)}×, start ${(single.start / blank.start).toFixed(2)}× the blank app's)\n`);
+  if (real.signIn !== null && single.signIn !== null) ratio('real sign-in to greeting / single bundle', real.signIn, single.signIn, 1);
 } finally {
-  await browser.close();
-  await Promise.all(served.map(({ server }) => new Promise((r) => server.close(r))));
+  await browser?.close();
+  await Promise.all(servers.map((server) => new Promise((r) => server.close(r))));
+  await stopAll();
 }

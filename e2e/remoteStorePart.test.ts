@@ -1,0 +1,160 @@
+// The document store's SDK in a real build on the web: a part of the bundle of its own, fetched
+// once someone has signed in, against the Authentication and Firestore emulators and the API
+// server of `npm run remote`.
+import { spawn, type ChildProcess } from 'node:child_process';
+
+import { test as base, expect, type Page, type Route } from '@playwright/test';
+
+import { seedUser } from '../scripts/lib/seedUser.mjs';
+import { expectAccessible, screenshot } from './fixtures';
+
+type Stack = { appUrl: string; authUrl: string; projectId: string; appFirestoreHost: string; firestoreReachable: boolean };
+
+// The document store's service name: in the SDK's code, and nowhere else in the app.
+const SDK_MARK = 'google.firestore.v1.Firestore';
+const FAILED = "We couldn't load your account details. Please try again later.";
+let stack: Stack;
+let stackProcess: ChildProcess | undefined;
+
+type Scripts = { url: string; body: Promise<string> }[];
+
+const test = base.extend<{ app: Page; scripts: Scripts }>({
+  scripts: async ({ page }, use) => {
+    const scripts: Scripts = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('.js')) scripts.push({ url: response.url(), body: response.text() });
+    });
+    await use(scripts);
+  },
+  app: async ({ page }, use) => {
+    // A refused fetch of the part is reported by the browser as a failed load; only those are
+    // expected. Anything else, an unhandled rejection above all, fails the journey.
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      if (message.text().startsWith('Failed to load resource')) return;
+      problems.push(`console error: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    await page.addInitScript(() => window.localStorage.setItem('quillmark:intro-seen', 'true'));
+    await use(page);
+    expect(problems, 'the browser reported errors').toEqual([]);
+  },
+});
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  test.setTimeout(300_000);
+  const child = spawn(process.execPath, ['scripts/remote.mjs', '--json', '--out-dir=dist-remote-store-part'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  stackProcess = child;
+  stack = await new Promise<Stack>((resolve, reject) => {
+    let output = '';
+    child.stdout!.on('data', (chunk) => {
+      output += chunk;
+      const line = output.split('\n').find((text) => text.startsWith('{'));
+      if (line) resolve(JSON.parse(line) as Stack);
+    });
+    child.on('exit', (code) => reject(new Error(`the local stack stopped (exit ${code})`)));
+  });
+});
+
+test.afterAll(async () => {
+  const child = stackProcess;
+  if (!child || child.exitCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await exited;
+});
+
+let unique = 0;
+/** A signed-up user with a profile document, as the server leaves one. */
+async function newUser(firstName: string) {
+  const email = `${firstName.toLowerCase()}.${Date.now()}.${unique++}@example.com`;
+  const password = 'part-password-1';
+  await seedUser({
+    authUrl: stack.authUrl,
+    firestoreHost: stack.appFirestoreHost,
+    projectId: stack.projectId,
+    email,
+    password,
+    profile: { firstName, lastName: 'Okafor' },
+  });
+  return { email, password };
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const greeting = (page: Page, firstName: string) =>
+  page.getByRole('heading', { name: new RegExp(`^Good (morning|afternoon|evening), ${firstName}$`) });
+
+/** Opens sign-in with every script of the start in; gives how many the page had by then. */
+async function openSignIn(page: Page, scripts: Scripts, user: { email: string; password: string }) {
+  await page.goto(`${stack.appUrl}/sign-in`);
+  await expect(button(page, 'Sign in')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(user.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(user.password);
+  await page.waitForLoadState('networkidle');
+  const start = await Promise.all(scripts.map((script) => script.body));
+  expect(start.length).toBeGreaterThan(0);
+  expect(start.some((body) => body.includes(SDK_MARK)), 'the start bundle carries the document store').toBe(false);
+  return scripts.length;
+}
+
+test.beforeEach(() => {
+  test.skip(!stack.firestoreReachable, 'needs the official Firestore emulator (its jar and Java)');
+});
+
+test('signing in fetches the document store as a part of its own and shows Home', async ({ app: page, scripts }) => {
+  const user = await newUser('Ngozi');
+  const atStart = await openSignIn(page, scripts, user);
+
+  // The part is held on its way: meanwhile the signed-in area shows its loading state.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/*.js', async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  await button(page, 'Sign in').click();
+  await expect(page.getByRole('progressbar', { name: 'Loading your account' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(FAILED)).toHaveCount(0);
+  release();
+
+  await expect(greeting(page, 'Ngozi')).toBeVisible({ timeout: 15_000 });
+  const later = scripts.slice(atStart);
+  expect(later, 'scripts fetched after signing in').toHaveLength(1);
+  expect(await later[0].body).toContain(SDK_MARK);
+  await screenshot(page, 'remote-home-after-part');
+  await expectAccessible(page, 'home after the document store arrived');
+});
+
+test('a failed fetch of the part shows the account cover, and the account arrives once the connection returns', async ({
+  app: page,
+  scripts,
+}) => {
+  const user = await newUser('Emeka');
+  const atStart = await openSignIn(page, scripts, user);
+
+  const refused: string[] = [];
+  await page.route('**/*.js', (route: Route) => {
+    refused.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await button(page, 'Sign in').click();
+  await expect(page.getByText(FAILED)).toBeVisible({ timeout: 15_000 });
+  await expect(button(page, 'Sign out')).toBeVisible();
+  expect(refused.length).toBeGreaterThan(0);
+  await screenshot(page, 'remote-part-failed');
+  await expectAccessible(page, 'account cover after a failed fetch of the part');
+
+  // The connection drops and comes back, and the part may be fetched again.
+  await page.context().setOffline(true);
+  await page.unroute('**/*.js');
+  await page.context().setOffline(false);
+  await expect(greeting(page, 'Emeka')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(FAILED)).toHaveCount(0);
+  expect(await scripts.slice(atStart).at(-1)!.body).toContain(SDK_MARK);
+  await screenshot(page, 'remote-home-after-retry');
+});
