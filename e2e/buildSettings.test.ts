@@ -1,3 +1,6 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { test, expect, expectAccessible, screenshot, type BuildName } from './fixtures';
 import { BUILDS } from './builds.mjs';
 
@@ -54,4 +57,27 @@ test('the default build carries no gallery code', async ({ page, open }) => {
   const scripts = await Promise.all(bodies);
   expect(scripts.length).toBeGreaterThan(0);
   expect(scripts.some((source) => source.includes('Kit gallery'))).toBe(false);
+});
+
+// Texts found only in the Firebase SDK's code: its package names, and the addresses of the
+// Authentication and Firestore services it calls.
+const FIREBASE_MARKS = ['@firebase/', 'identitytoolkit.googleapis.com', 'google.firestore.v1'];
+
+function scriptsOf(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(join(dir, file), 'utf8'));
+}
+
+test.describe('only real builds carry the Firebase SDK, in every script of the build', () => {
+  for (const [name, build] of Object.entries(BUILDS as Record<string, { dir: string; env: Record<string, string> }>)) {
+    const real = build.env.SERVICE_MODE === 'real';
+    test(`the ${name} build ${real ? 'has' : 'has no'} Firebase code`, () => {
+      const scripts = scriptsOf(build.dir);
+      expect(scripts.length).toBeGreaterThan(0);
+      for (const mark of FIREBASE_MARKS) {
+        expect(scripts.some((source) => source.includes(mark)), mark).toBe(real);
+      }
+    });
+  }
 });
