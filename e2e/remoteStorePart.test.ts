@@ -128,6 +128,13 @@ test('signing in fetches the document store as a part of its own and shows Home'
   expect(await later[0].body).toContain(SDK_MARK);
   await screenshot(page, 'remote-home-after-part');
   await expectAccessible(page, 'home after the document store arrived');
+
+  // The start reads a stored session where the SDK keeps it; with one, a reload waits for the
+  // SDK and comes back to Home.
+  const keys = await page.evaluate(() => Object.keys(window.localStorage));
+  expect(keys.some((key) => key.startsWith('firebase:authUser:demo-api-key:'))).toBe(true);
+  await page.reload();
+  await expect(greeting(page, 'Ngozi')).toBeVisible({ timeout: 15_000 });
 });
 
 test('a failed fetch of the part shows the account cover, and the account arrives once the connection returns', async ({

@@ -4,7 +4,9 @@ import { normalizeEmail } from '../../email';
 import { AUTH_MESSAGES, ErrorCodes, ServiceError, firebaseAuthError, serviceErrors } from '../../errors';
 import type { AuthService, VerificationResult } from '../../types';
 import { isApiError, apiRequest, type ApiAnswer } from './apiClient';
+import { env } from '../../env';
 import { getFirebaseAuth } from './firebaseClient';
+import { mayHoldSession } from './storedSession';
 
 const invalidResponse = () => new ServiceError(ErrorCodes.invalidResponse, AUTH_MESSAGES.invalidResponse);
 
@@ -63,6 +65,9 @@ export const firebaseAuthService: AuthService = {
       listener(false);
       return () => {};
     }
+    // With no stored session the answer is known now: the first screen is drawn at once
+    // instead of after the SDK has started, and the SDK's own answer then agrees.
+    if (!mayHoldSession(env.firebase.apiKey)) listener(false);
     return onAuthStateChanged(
       auth,
       (user) => listener(user !== null),
