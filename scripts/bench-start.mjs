@@ -1,7 +1,7 @@
 // Compares how fast the web builds start against a blank expo-router app of the same versions,
 // side by side in one run, and prints each figure and the ratios. A benchmark, not a test.
 //
-//   node scripts/bench-start.mjs [--runs 7] [--reuse]
+//   node scripts/bench-start.mjs [--runs 7] [--reuse] [--single-ref <commit>]
 //
 // It copies the blank app from ../shared/baselines/blank-router (or BASELINE_DIR) into the
 // system's temporary folder, gives it this project's node_modules when the versions match
@@ -14,7 +14,9 @@
 //     the user;
 //   - single: the same real build with the document store's SDK kept in the start bundle (the
 //     phone's loader in place of the web's), as every real build was before the SDK became a
-//     part of its own: the reference for the sign-in figure.
+//     part of its own: the reference for the sign-in figure. With `--single-ref`, the single
+//     build is that commit of this repository instead, as it was (before the split, say), on
+//     this checkout's packages: it must pin the same ones.
 // The real builds need the Authentication emulator of firebase-tools and the official Firestore
 // emulator (its jar, see scripts/lib/firestoreEmulator.mjs); both run on free loopback ports
 // for the length of the run, with one signed-up user. Without the jar the sign-in figures are
@@ -60,6 +62,8 @@ function option(name, fallback) {
 
 const runs = Math.max(option('runs', 7), 1);
 const reuse = process.argv.includes('--reuse');
+const singleRefAt = process.argv.indexOf('--single-ref');
+const singleRef = singleRefAt === -1 ? null : process.argv[singleRefAt + 1];
 const work = join(tmpdir(), 'quillmark-bench-start');
 mkdirSync(work, { recursive: true });
 
@@ -126,6 +130,12 @@ async function prepareBaseline() {
 async function prepareSingleBundleTree() {
   const dir = join(work, 'single-app');
   rmSync(dir, { recursive: true, force: true });
+  if (singleRef) {
+    mkdirSync(dir, { recursive: true });
+    await run('sh', ['-c', `git archive "$REF" | tar -x -C "$DIR"`], { cwd: projectRoot, env: { ...process.env, REF: singleRef, DIR: dir } });
+    await run('cp', ['-al', join(projectRoot, 'node_modules'), join(dir, 'node_modules')]);
+    return dir;
+  }
   const listed = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
     cwd: projectRoot,
     encoding: 'utf8',

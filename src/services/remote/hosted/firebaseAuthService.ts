@@ -1,10 +1,10 @@
 import { onAuthStateChanged, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { normalizeEmail } from '../../email';
+import { env } from '../../env';
 import { AUTH_MESSAGES, ErrorCodes, ServiceError, firebaseAuthError, serviceErrors } from '../../errors';
 import type { AuthService, VerificationResult } from '../../types';
 import { isApiError, apiRequest, type ApiAnswer } from './apiClient';
-import { env } from '../../env';
 import { getFirebaseAuth } from './firebaseClient';
 import { mayHoldSession } from './storedSession';
 
