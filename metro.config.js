@@ -30,7 +30,9 @@ if (exp.extra?.settings?.KIT_GALLERY !== 'true') {
 // The router's web history keeps a stale position after the browser's own back and forward
 // buttons, so a later in-app back or push overwrites the wrong entry and "forward" rebuilds the
 // screen stack from the address alone. React Navigation's own copy of the same module keeps the
-// position in step; the router's linking is pointed at it.
+// position in step; the router's linking is pointed at it. (Still so in expo-router 57: its
+// fork of the module has the stale position, and React Navigation's copy, which it marks
+// deprecated, does not. If that copy goes, require.resolve below fails the build loudly.)
 const ROUTER_LINKING = path.join('expo-router', 'build', 'fork', 'useLinking.js');
 const SYNCED_HISTORY = require.resolve('expo-router/build/react-navigation/native/createMemoryHistory.js');
 
