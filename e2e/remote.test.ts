@@ -147,6 +147,7 @@ test('a new user signs up with the e-mailed code, meets the account cover, signs
     await expect(page.getByText('June', { exact: true })).toBeVisible({ timeout: 15_000 });
     await page.getByRole('tab', { name: 'Profile' }).click();
     await button(page, 'Sign out').click();
+    await page.getByRole('alertdialog', { name: 'Sign out?' }).getByRole('button', { name: 'Sign out' }).click();
   } else {
     await coverAfterTwentySeconds(page, 'remote-account-slow');
     await button(page, 'Sign out').click();

@@ -8,7 +8,7 @@ import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { seedUser } from '../scripts/lib/seedUser.mjs';
 import { expectAccessible, screenshot } from './fixtures';
 
-type Stack = { appUrl: string; authUrl: string; projectId: string; appFirestoreHost: string; firestoreReachable: boolean };
+type Stack = { appUrl: string; authUrl: string; projectId: string; firestoreHost: string; firestoreReachable: boolean };
 
 // The document store's service name: in the SDK's code, and nowhere else in the app.
 const SDK_MARK = 'google.firestore.v1.Firestore';
@@ -76,7 +76,7 @@ async function newUser(firstName: string) {
   const password = 'part-password-1';
   await seedUser({
     authUrl: stack.authUrl,
-    firestoreHost: stack.appFirestoreHost,
+    firestoreHost: stack.firestoreHost,
     projectId: stack.projectId,
     email,
     password,

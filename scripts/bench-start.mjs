@@ -396,17 +396,25 @@ try {
   }
 
   const [blank, demo, real, single] = apps.map((app) => app.figures);
-  const ratio = (label, value, base, target) => {
+  // Next to the ratio of the medians, the median of each run's own ratio: the builds of one run
+  // were opened within seconds of each other, so a busy moment of the machine weighs on both.
+  const paired = (app, base, key) => median(app.results[key].map((value, r) => value / base.results[key][r]));
+  const ratio = (label, value, base, target, pairedValue) => {
     const r = value / base;
-    process.stdout.write(`ratio ${label} ${r.toFixed(2)}× (target ≤ ${target}×${r <= target ? ', met' : ', missed'})\n`);
+    const inRuns = pairedValue === undefined ? '' : `; run by run ${pairedValue.toFixed(2)}×`;
+    process.stdout.write(`ratio ${label} ${r.toFixed(2)}× (target ≤ ${target}×${r <= target ? ', met' : ', missed'}${inRuns})\n`);
   };
-  ratio('demo start / blank', demo.start, blank.start, 1.3);
+  ratio('demo start / blank', demo.start, blank.start, 1.3, paired(apps[1], apps[0], 'start'));
   ratio('demo first contentful paint / blank', demo.fcp, blank.fcp, 1.3);
   ratio('demo JavaScript / blank', demo.js, blank.js, 1.4);
   ratio('real JavaScript at start / blank', real.js, blank.js, 1.6);
-  ratio('real start to the first title / blank', real.start, blank.start, 1.2);
-  process.stdout.write(`(single bundle: JavaScript at start ${(single.js / blank.js).toFixed(2)}×, start ${(single.start / blank.start).toFixed(2)}× the blank app's)\n`);
-  if (real.signIn !== null && single.signIn !== null) ratio('real sign-in to greeting / single bundle', real.signIn, single.signIn, 1);
+  ratio('real start to the first title / blank', real.start, blank.start, 1.2, paired(apps[2], apps[0], 'start'));
+  process.stdout.write(
+    `(single bundle: JavaScript at start ${(single.js / blank.js).toFixed(2)}×, start ${(single.start / blank.start).toFixed(2)}× the blank app's; run by run ${paired(apps[3], apps[0], 'start').toFixed(2)}×)\n`,
+  );
+  if (real.signIn !== null && single.signIn !== null) {
+    ratio('real sign-in to greeting / single bundle', real.signIn, single.signIn, 1, paired(apps[2], apps[3], 'signIn'));
+  }
 } finally {
   await browser?.close();
   await Promise.all(servers.map((server) => new Promise((r) => server.close(r))));

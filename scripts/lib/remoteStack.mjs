@@ -147,6 +147,7 @@ export async function startRemoteStack({
       authUrl: firebase.authUrl,
       projectId: EMULATOR_PROJECT_ID,
       firestoreReachable: officialFirestore,
+      firestoreHost,
       appFirestoreHost,
       async readCode(email) {
         const response = await fetch(`${api.url}/api/dev/outbox?email=${encodeURIComponent(email)}`);
