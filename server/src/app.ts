@@ -58,6 +58,7 @@ export interface AppOptions {
   /** How many proxies in front may name the client's address (X-Forwarded-For). */
   trustProxyHops?: number;
   mailQueue?: MailQueueOptions;
+  sweepIntervalMs?: number;
 }
 
 class HttpFailure extends Error {
@@ -153,7 +154,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   // Expired records go, so that memory follows the live codes rather than every e-mail ever seen.
   const sweeper = setInterval(() => {
     store.sweep(now()).catch((error: Error) => app.log.error({ failure: error.name }, 'sweeping the code store failed'));
-  }, SWEEP_INTERVAL_MS);
+  }, options.sweepIntervalMs ?? SWEEP_INTERVAL_MS);
   app.addHook('onClose', async () => clearInterval(sweeper));
 
   const hash = (value: string) => createHmac('sha256', hashSecret).update(value).digest();
