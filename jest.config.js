@@ -49,6 +49,18 @@ module.exports = {
       globalTeardown: '<rootDir>/scripts/lib/jestEmulatorsStop.mjs',
     },
     {
+      // The Firestore code store, with several server instances on one official Firestore emulator.
+      displayName: 'codestore',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      testMatch: ['**/*.codestore.emulator.test.ts'],
+      moduleNameMapper: alias,
+      transform: mjs,
+      transformIgnorePatterns: transformFirebase,
+      globalSetup: '<rootDir>/scripts/lib/jestCodeStoreFirestore.mjs',
+      globalTeardown: '<rootDir>/scripts/lib/jestCodeStoreFirestoreStop.mjs',
+    },
+    {
       // Authentication through the phone build of the SDK, against the Authentication emulator.
       displayName: 'auth',
       testEnvironment: 'node',

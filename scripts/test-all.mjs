@@ -53,7 +53,7 @@ function jestStep(label, projects, outputFile) {
   }
 }
 jestStep('unit and component tests, the server and the HTTP client', ['app', 'node'], 'e2e-results/jest.json');
-jestStep('Firebase services against local emulators', ['firestore', 'auth'], 'e2e-results/jest-emulators.json');
+jestStep('Firebase services against local emulators', ['firestore', 'auth', 'codestore'], 'e2e-results/jest-emulators.json');
 
 if (check('web builds', 'node', ['scripts/build-web.mjs'])) {
   run('browser journeys', 'npx', ['playwright', 'test']);
