@@ -3,6 +3,7 @@ import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 
 import { EmailTakenError, type AccountDirectory, type NewAccount } from './accounts';
 import { RESEND_INTERVAL_MS, TEXTS, buildApp } from './app';
+import { describeCodeStore } from './codeStore.contract';
 import { FirestoreCodeStore } from './firestoreStore';
 import { Outbox } from './mailer';
 
@@ -137,4 +138,10 @@ describe('two instances on one Firestore code store', () => {
     const answers = await Promise.all(Array.from({ length: 20 }, (_, index) => post(index % 2, 'verify-reset-code', { email: 'known@example.com', code: wrong(code('known@example.com')) })));
     expect(answers.filter((answer) => answer.body.error === TEXTS.invalidCode)).toHaveLength(4);
   });
+});
+
+describeCodeStore('Firestore', () => {
+  const admin = initializeApp({ projectId }, `contract-${admins.length}`);
+  admins.push(admin);
+  return new FirestoreCodeStore(admin);
 });

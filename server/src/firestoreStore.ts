@@ -8,7 +8,7 @@ import { Timestamp, getFirestore, type DocumentData, type Firestore } from 'fire
 import type { Change, CodeStore, EmailRecord, Purpose } from './store';
 
 export const VERIFICATIONS = 'verifications';
-// Fifty clients spending one token at once all queue on one document.
+// Instances still contend with each other for a document; each retry backs off.
 const MAX_TRANSACTION_ATTEMPTS = 30;
 
 function toDocument(purpose: Purpose, record: EmailRecord): DocumentData {
@@ -31,6 +31,8 @@ function fromDocument(data: DocumentData): EmailRecord {
 
 export class FirestoreCodeStore implements CodeStore {
   private readonly db: Firestore;
+  /** The last change queued per document in this instance. */
+  private readonly queued = new Map<string, Promise<unknown>>();
 
   constructor(app: App) {
     this.db = getFirestore(app);
@@ -41,7 +43,23 @@ export class FirestoreCodeStore implements CodeStore {
     return this.db.collection(VERIFICATIONS).doc(`${purpose}:${email}`);
   }
 
-  async update<T>(purpose: Purpose, email: string, change: (record: EmailRecord | undefined) => Change<T>) {
+  /**
+   * Changes of one document from this instance run one after another: fifty requests spending one
+   * token would otherwise be fifty transactions aborting each other and backing off for seconds.
+   */
+  update<T>(purpose: Purpose, email: string, change: (record: EmailRecord | undefined) => Change<T>): Promise<T> {
+    const key = `${purpose}:${email}`;
+    // What is queued never fails, so each change runs whatever became of the one before.
+    const run = (this.queued.get(key) ?? Promise.resolve()).then(() => this.transact(purpose, email, change));
+    const settledRun = run.catch(() => undefined);
+    this.queued.set(key, settledRun);
+    void settledRun.then(() => {
+      if (this.queued.get(key) === settledRun) this.queued.delete(key);
+    });
+    return run;
+  }
+
+  private async transact<T>(purpose: Purpose, email: string, change: (record: EmailRecord | undefined) => Change<T>) {
     const ref = this.document(purpose, email);
     return this.db.runTransaction(
       async (transaction) => {
