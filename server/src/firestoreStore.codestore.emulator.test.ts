@@ -10,7 +10,9 @@ import { Outbox } from './mailer';
 jest.setTimeout(120_000);
 
 const projectId = 'demo-quillmark-codes';
-const firestoreHost = process.env.QUILLMARK_TEST_CODESTORE_FIRESTORE_HOST!;
+const firestoreHost = process.env.QUILLMARK_TEST_CODESTORE_FIRESTORE_HOST ?? '';
+// The set-up names the emulator when its jar is found, and says so when it is not.
+const withEmulator = firestoreHost ? describe : describe.skip;
 const admins: App[] = [];
 
 /** Counts creations instead of refusing a second one, so that only the token can stop a double sign-up. */
@@ -35,6 +37,7 @@ let accounts: CountingAccounts;
 let outbox: Outbox;
 let instances: ReturnType<typeof buildApp>[];
 
+withEmulator('two instances on one Firestore code store', () => {
 beforeAll(() => {
   process.env.FIRESTORE_EMULATOR_HOST = firestoreHost;
 });
@@ -84,7 +87,7 @@ const DETAILS = {
   agreedToTerms: true,
 };
 
-describe('two instances on one Firestore code store', () => {
+describe('instances', () => {
   it('verify on one a code sent through the other', async () => {
     await post(0, 'send-signup-code', { email: 'ana@example.com' });
     const verified = await post(1, 'verify-signup-code', { email: 'ana@example.com', code: code('ana@example.com') });
@@ -144,4 +147,5 @@ describeCodeStore('Firestore', () => {
   const admin = initializeApp({ projectId }, `contract-${admins.length}`);
   admins.push(admin);
   return new FirestoreCodeStore(admin);
+});
 });
