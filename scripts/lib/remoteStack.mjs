@@ -3,6 +3,7 @@
 // wired to them.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -89,6 +90,26 @@ async function startApiServer(env) {
 }
 
 /**
+ * A loopback port that takes every connection and never answers. A refused or failed request
+ * makes the browser's Firestore client test the network against an outside address; a request
+ * that is merely pending does not, and the app still finds no document.
+ */
+async function startSilentPort() {
+  const sockets = new Set();
+  const server = createServer((socket) => {
+    sockets.add(socket);
+    socket.on('error', () => {});
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const stop = async () => {
+    for (const socket of sockets) socket.destroy();
+    await new Promise((resolve) => server.close(resolve));
+  };
+  return { host: `127.0.0.1:${server.address().port}`, stop };
+}
+
+/**
  * The stop steps of what has started, run last started first, each once. A step added after
  * stopping began runs at once, and the start that added it goes no further.
  */
@@ -136,8 +157,8 @@ export async function startRemoteStack({ outDir, log = () => {}, stops = stopLis
     const [firebase, firestore] = await startTogether([startFirebaseEmulators(), startLocalFirestore({ log })], stops);
     log(`Authentication emulator: ${firebase.authUrl}`);
     // The browser cannot speak gRPC: without the official emulator the app gets a loopback port
-    // where nothing listens, so its requests stay on this machine and find nothing.
-    const appFirestoreHost = firestore.official ? firestore.host : `127.0.0.1:${await freePort()}`;
+    // that never answers, so its requests stay on this machine and find nothing.
+    const appFirestoreHost = firestore.official ? firestore.host : (await startTogether([startSilentPort()], stops))[0].host;
     log(
       firestore.official
         ? `Firestore emulator: http://${firestore.host}`
