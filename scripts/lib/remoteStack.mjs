@@ -147,9 +147,9 @@ async function startTogether(starts, stops) {
 }
 
 /**
- * Starts everything and gives the addresses, what the app can reach, the pids of the
- * processes it started, and a stop function. `log` hears progress lines; `stops` is the
- * caller's too, so that an interruption during the start stops what runs.
+ * Starts everything and gives the addresses, what the app can reach, and a stop function.
+ * `log` hears progress lines; `stops` is the caller's too, so that an interruption during the
+ * start stops what runs.
  */
 export async function startRemoteStack({ outDir, log = () => {}, stops = stopList() } = {}) {
   const stop = () => stops.stopAll();
@@ -220,7 +220,6 @@ export async function startRemoteStack({ outDir, log = () => {}, stops = stopLis
       firestoreHost: firestore.host,
       appFirestoreHost,
       appDir,
-      pids: [firebase.pid, firestore.pid, api.pid].filter((pid) => pid !== undefined),
       stop,
     };
   } catch (error) {
