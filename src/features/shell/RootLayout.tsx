@@ -6,6 +6,7 @@ import { FIRST_SCREEN_FACES, fontAssets, loadFonts, useFonts, type FontFace } fr
 import { AppProviders } from './AppProviders';
 import { keepLaunchScreen, hideLaunchScreen } from './launchScreen';
 import { RootNavigator } from './RootNavigator';
+import { registerServiceWorker } from './serviceWorker';
 import { renderWithoutSlices, resumeSlicedRendering } from './startRender';
 
 function facesOf(faces: readonly FontFace[]) {
@@ -25,6 +26,7 @@ export function RootLayout() {
   const settled = loaded || failed != null;
 
   useEffect(resumeSlicedRendering, []);
+  useEffect(registerServiceWorker, []);
 
   useEffect(() => {
     if (!settled) return;
