@@ -2,7 +2,7 @@
 // default settings), side by side in one run, and prints each figure and the ratios to the
 // blank app. A benchmark, not a test.
 //
-//   node scripts/bench-lighthouse.mjs [--runs 3] [--start-runs 7] [--reuse]
+//   node scripts/bench-lighthouse.mjs [--runs 3] [--start-runs 7] [--reuse] [--today DIR]
 //
 // Both apps are exported as scripts/bench-start.mjs does (this one with no simulated latency).
 // Lighthouse runs against the system Chromium (CHROME_PATH, or the one the browser tests use),
@@ -10,7 +10,9 @@
 // of: the performance score, first and largest contentful paint, the bytes transferred and the
 // font bytes among them. Then each app is opened `--start-runs` times more, in turns, for the
 // start as scripts/bench-start.mjs measures it (navigation to the Home balance, or
-// "Blank home"), which Lighthouse does not see.
+// "Blank home"), which Lighthouse does not see. `--today DIR` adds an earlier export of this
+// app (for example of the main branch, built with DEMO_LATENCY_MS=0) to every round, so "no
+// worse than today" is measured in the same run too.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
@@ -31,13 +33,15 @@ function option(name, fallback) {
 const runs = option('runs', 3);
 const startRuns = option('start-runs', 7);
 const reuse = process.argv.includes('--reuse');
+const todayIndex = process.argv.indexOf('--today');
+const todayDir = todayIndex === -1 ? null : process.argv[todayIndex + 1];
 const chromePath = process.env.CHROME_PATH || findChromium();
 const flags = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
 // Chromium refuses its sandbox to root; the pages measured are our own builds on loopback.
 if (process.getuid?.() === 0) flags.push('--no-sandbox');
 
-// Today's figures, before the web fonts were subset: start and first paint must stay there.
-const TODAY = { start: 1.2, fcp: 0.26 };
+// The ratios before the web fonts were subset, as last measured, for a run without `--today`.
+const BEFORE = { start: 1.2, fcp: 0.26 };
 
 function figuresOf(lhr) {
   const requests = lhr.audits['network-requests'].details?.items ?? [];
@@ -55,6 +59,7 @@ const { blankOut, appOut } = await buildAll(workDir('quillmark-bench-lighthouse'
 const apps = [
   { ...APPS[0], dir: blankOut },
   { ...APPS[1], dir: appOut },
+  ...(todayDir ? [{ ...APPS[1], name: 'today', dir: todayDir }] : []),
 ];
 const served = await Promise.all(apps.map((app) => serveDirectory(app.dir)));
 const samples = apps.map(() => ({ score: [], fcp: [], lcp: [], transfer: [], fonts: [], start: [], startFcp: [] }));
@@ -109,15 +114,22 @@ for (let i = 0; i < apps.length; i += 1) {
   );
 }
 
-const [blank, app] = figures;
-const verdict = (met) => (met ? 'met' : 'missed');
-const ratio = (key) => app[key] / blank[key];
+const [blank, app, today] = figures;
+const ratio = (figures, key) => figures[key] / blank[key];
+const times = (value) => `${value.toFixed(2)}×`;
+if (today) {
+  process.stdout.write(
+    `today  ratios: largest contentful paint ${times(ratio(today, 'lcp'))}, transfer ${times(ratio(today, 'transfer'))}, ` +
+      `start ${times(ratio(today, 'start'))}, first contentful paint ${times(ratio(today, 'fcp'))}\n`,
+  );
+}
+const before = today ? { start: ratio(today, 'start'), fcp: ratio(today, 'fcp') } : BEFORE;
 const report = [
-  ['font bytes', kb(app.fonts), '≤ 150 KB', app.fonts <= 150 * 1024],
-  ['ratio largest contentful paint', `${ratio('lcp').toFixed(2)}×`, '≤ 1.10×', ratio('lcp') <= 1.1],
+  ['font bytes', `${kb(app.fonts)}`, '≤ 150 KB', app.fonts <= 150 * 1024],
+  ['ratio largest contentful paint', times(ratio(app, 'lcp')), '≤ 1.10×', ratio(app, 'lcp') <= 1.1],
   ['score', `${app.score} against ${blank.score}`, '≥ the blank app', app.score >= blank.score],
-  ['ratio transfer', `${ratio('transfer').toFixed(2)}×`, '≤ 1.60×', ratio('transfer') <= 1.6],
-  ['ratio start', `${ratio('start').toFixed(2)}×`, `≤ ${TODAY.start.toFixed(2)}× as before`, ratio('start') <= TODAY.start],
-  ['ratio first contentful paint', `${ratio('fcp').toFixed(2)}×`, `≤ ${TODAY.fcp.toFixed(2)}× as before`, ratio('fcp') <= TODAY.fcp],
+  ['ratio transfer', times(ratio(app, 'transfer')), '≤ 1.60×', ratio(app, 'transfer') <= 1.6],
+  ['ratio start', times(ratio(app, 'start')), `≤ ${times(before.start)}, today`, ratio(app, 'start') <= before.start],
+  ['ratio first contentful paint', times(ratio(app, 'fcp')), `≤ ${times(before.fcp)}, today`, ratio(app, 'fcp') <= before.fcp],
 ];
-for (const [label, value, target, met] of report) process.stdout.write(`${label} ${value} (target ${target}, ${verdict(met)})\n`);
+for (const [label, value, target, met] of report) process.stdout.write(`${label} ${value} (target ${target}, ${met ? 'met' : 'missed'})\n`);

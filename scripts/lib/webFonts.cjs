@@ -16,10 +16,13 @@ const WEB_FONTS = {
   IBMPlexMono_500Medium: '@expo-google-fonts/ibm-plex-mono/500Medium/IBMPlexMono_500Medium.ttf',
 };
 
-/** The WOFF2 subset of one face. */
+/**
+ * The WOFF2 subset of one face. Hinting is left out, as the common web font services do for
+ * today's browsers: it only tunes the outlines for old rasterisers (a third of a mono face).
+ */
 function webFont(face) {
   const ttf = readFileSync(require.resolve(WEB_FONTS[face]));
-  return subsetFont(ttf, subsetCharacters(), { targetFormat: 'woff2' });
+  return subsetFont(ttf, subsetCharacters(), { targetFormat: 'woff2', noHinting: true });
 }
 
 module.exports = { WEB_FONTS, webFont };

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FIRST_SCREEN_FACES, fontAssets, loadFonts, useFonts, type FontFace } from '@/ui/theme';
+import { declareFonts, FIRST_SCREEN_FACES, fontAssets, useFonts, type FontFace } from '@/ui/theme';
 
 import { AppProviders } from './AppProviders';
 import { keepLaunchScreen, hideLaunchScreen } from './launchScreen';
@@ -32,7 +32,8 @@ export function RootLayout() {
     if (!settled) return;
     // A font failure only means the system fonts are used.
     hideLaunchScreen();
-    if (Object.keys(LATER_FONTS).length > 0) loadFonts(LATER_FONTS).catch(() => {});
+    // The other faces (the mono ones, in a browser) come when a text first draws with them.
+    if (Object.keys(LATER_FONTS).length > 0) declareFonts(LATER_FONTS).catch(() => {});
   }, [settled]);
 
   if (!settled) return null;

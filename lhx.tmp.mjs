@@ -1,0 +1,13 @@
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { serveDirectory } from './e2e/serve.mjs';
+import { findChromium } from './e2e/chromium.mjs';
+const dir = process.argv[2];
+const { server, url } = await serveDirectory(dir);
+const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: ['--headless=new','--no-sandbox','--disable-gpu'] });
+const r = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+for (const i of r.lhr.audits['network-requests'].details.items) console.log(i.resourceType, i.transferSize, i.url.replace(url,''), i.priority, Math.round(i.networkRequestTime), Math.round(i.networkEndTime));
+console.log('score', r.lhr.categories.performance.score, 'lcp', r.lhr.audits['largest-contentful-paint'].numericValue, 'tbw', r.lhr.audits['total-byte-weight'].numericValue);
+const lcpEl = r.lhr.audits['largest-contentful-paint-element']?.details; console.log(JSON.stringify(lcpEl).slice(0,800));
+for (const k of ['total-blocking-time','speed-index','first-contentful-paint','interactive']) console.log(k, r.lhr.audits[k]?.numericValue);
+await chrome.kill(); server.close();
