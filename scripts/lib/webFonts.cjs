@@ -16,13 +16,18 @@ const WEB_FONTS = {
   IBMPlexMono_500Medium: '@expo-google-fonts/ibm-plex-mono/500Medium/IBMPlexMono_500Medium.ttf',
 };
 
+// The typographic features the app's texts use: those browsers apply by themselves (kerning,
+// ligatures, contextual forms, marks) and the tabular figures of `AppText`'s `tabular`. The
+// fonts' others (fractions, small capitals, stylistic sets and the like) are never asked for.
+const FEATURES = ['kern', 'liga', 'clig', 'calt', 'rlig', 'rclt', 'ccmp', 'locl', 'mark', 'mkmk', 'tnum'];
+
 /**
  * The WOFF2 subset of one face. Hinting is left out, as the common web font services do for
  * today's browsers: it only tunes the outlines for old rasterisers (a third of a mono face).
  */
 function webFont(face) {
   const ttf = readFileSync(require.resolve(WEB_FONTS[face]));
-  return subsetFont(ttf, subsetCharacters(), { targetFormat: 'woff2', noHinting: true });
+  return subsetFont(ttf, subsetCharacters(), { targetFormat: 'woff2', noHinting: true, keepFeatures: FEATURES });
 }
 
 module.exports = { WEB_FONTS, webFont };
