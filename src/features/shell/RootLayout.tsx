@@ -6,8 +6,8 @@ import { declareFonts, FIRST_SCREEN_FACES, fontAssets, useFonts, type FontFace }
 import { AppProviders } from './AppProviders';
 import { keepLaunchScreen, hideLaunchScreen } from './launchScreen';
 import { RootNavigator } from './RootNavigator';
-import { registerServiceWorker } from './serviceWorker';
 import { renderWithoutSlices, resumeSlicedRendering } from './startRender';
+import { startWebApp } from './webApp';
 
 function facesOf(faces: readonly FontFace[]) {
   return Object.fromEntries(faces.map((face) => [face, fontAssets[face]]));
@@ -26,7 +26,7 @@ export function RootLayout() {
   const settled = loaded || failed != null;
 
   useEffect(resumeSlicedRendering, []);
-  useEffect(registerServiceWorker, []);
+  useEffect(startWebApp, []);
 
   useEffect(() => {
     if (!settled) return;
