@@ -27,10 +27,11 @@ module.exports = {
       ],
     },
     {
-      // The HTTP server and the HTTP client over real sockets, in plain Node.
+      // The HTTP server and the HTTP client over real sockets, the web fonts and the service
+      // worker's build step, in plain Node.
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/src', '<rootDir>/server'],
+      roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/web'],
       testMatch: ['**/*.node.test.ts'],
       moduleNameMapper: alias,
       transform: mjs,
