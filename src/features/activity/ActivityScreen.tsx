@@ -123,7 +123,7 @@ export function ActivityScreen() {
       <EmptyState
         icon="magnifying-glass"
         title="No matching transactions"
-        body="Search by name, coin, amount or transaction ID."
+        body="Try a name, a coin, an amount or a transaction ID."
         action={{ label: 'Clear search', onPress: () => setQuery('') }}
         style={styles.noMatch}
       />
@@ -225,9 +225,13 @@ const styles = StyleSheet.create({
   none: {
     marginTop: 36,
   },
+  // Under the chips rather than centred in a page: the list around it has no height to fill.
   noMatch: {
-    flex: 0,
-    paddingTop: 36,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    justifyContent: 'flex-start',
+    paddingTop: 32,
     paddingBottom: 0,
   },
   skeleton: {
