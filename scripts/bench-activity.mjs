@@ -1,5 +1,7 @@
 // Measures how long the Activity tab takes to open for a short and a very long history, in the
-// web build, and prints the ratio. The list is virtualised, so the two should be close.
+// web build, and prints the ratio. The list is virtualised, so the two should be close. Then,
+// on the long history, it opens the tab at its address with a search in it (`/activity?q=…`)
+// and without one, side by side, and prints each search's ratio to the plain opening.
 //
 //   node scripts/bench-activity.mjs [--runs 7] [--small 100] [--large 10000] [--reuse]
 //
@@ -64,10 +66,15 @@ function exportBuild(total) {
   });
 }
 
-// Runs in the page: presses the tab and resolves, after the next frame is painted, with the
-// milliseconds from the press to the first drawn row of the Activity list (Home's own rows,
-// already on the page, do not count) and the number of transaction rows then in the page.
-function timeTabOpen() {
+// Searches timed against the plain opening: a name that half the generated history carries,
+// and an amount, which takes the amount path of the search.
+const QUERIES = ['teo', '$40'];
+
+// Runs in the page: presses the tab, or with `address` set goes to that address the way the
+// browser's forward button would, and resolves, after the next frame is painted, with the
+// milliseconds from then to the first drawn row of the Activity list (Home's own rows, already
+// on the page, do not count) and the number of transaction rows then in the page.
+function timeTabOpen(address) {
   const rowsNow = () =>
     [...document.querySelectorAll('[role="button"][aria-label]')].filter((el) =>
       /, (Successful|Processing|Pending|On hold|Rejected|Failed), /.test(el.getAttribute('aria-label')),
@@ -85,12 +92,18 @@ function timeTabOpen() {
         requestAnimationFrame(check);
       }
     };
-    tab.click();
+    if (address) {
+      // The router follows a history entry it did not make as a link into the app.
+      history.pushState(null, '', address);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    } else {
+      tab.click();
+    }
     requestAnimationFrame(check);
   });
 }
 
-async function measure(browser, url) {
+async function measure(browser, url, address = null) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
   try {
@@ -99,7 +112,7 @@ async function measure(browser, url) {
     // Session and account each answer one simulated latency after start; leave them room to
     // arrive so the press is timed against a loaded account, not the skeleton.
     await page.waitForTimeout(2500);
-    const result = await page.evaluate(timeTabOpen);
+    const result = await page.evaluate(timeTabOpen, address);
     const skeleton = await page.getByLabel('Loading your activity').count();
     if (skeleton > 0) throw new Error('the account had not arrived when the tab was opened');
     return result;
@@ -136,6 +149,29 @@ try {
     );
   }
   process.stdout.write(`ratio ${sizes[1]}/${sizes[0]}: ${(medians[1] / medians[0]).toFixed(2)}\n`);
+
+  // The long history opened at its address, plain and with each search, in turns.
+  const addresses = ['/activity', ...QUERIES.map((query) => `/activity?q=${encodeURIComponent(query)}`)];
+  const large = served[served.length - 1].url;
+  const byAddress = addresses.map(() => []);
+  const drawn = addresses.map(() => 0);
+  for (const address of addresses) await measure(browser, large, address);
+  for (let run = 0; run < runs; run += 1) {
+    for (let i = 0; i < addresses.length; i += 1) {
+      const result = await measure(browser, large, addresses[i]);
+      byAddress[i].push(result.ms);
+      drawn[i] = result.rows;
+    }
+  }
+  const plain = median(byAddress[0]);
+  for (let i = 0; i < addresses.length; i += 1) {
+    const ms = median(byAddress[i]);
+    const ratio = i === 0 ? '' : `, ratio to ${addresses[0]} ${(ms / plain).toFixed(2)}`;
+    process.stdout.write(
+      `${addresses[i].padEnd(18)} over ${sizes[sizes.length - 1]}: median ${ms.toFixed(1)} ms ` +
+        `(runs ${byAddress[i].map((t) => t.toFixed(0)).join(', ')}), ${drawn[i]} rows drawn${ratio}\n`,
+    );
+  }
 } finally {
   await browser.close();
   await Promise.all(served.map(({ server }) => new Promise((r) => server.close(r))));
