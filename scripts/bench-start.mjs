@@ -29,12 +29,11 @@
 //   - JavaScript at start: the scripts the page had fetched by then, gzipped;
 //   - sign-in: from pressing "Sign in" to Home's greeting on show and uncovered.
 // `--reuse` keeps the blank and demo builds of an earlier run; the real builds carry the
-// emulators' addresses of this run and are always exported again.
-import { spawn, spawnSync } from 'node:child_process';
-import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// emulators' addresses of this run and are always exported again. The blank and demo builds and
+// the start measurement are those of scripts/lib/webBench.mjs, shared with bench-lighthouse.
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
@@ -44,10 +43,8 @@ import { EMULATOR_PROJECT_ID, freePort, startFirebaseEmulators } from './lib/emu
 import { findFirestoreEmulatorJar, startOfficialFirestore } from './lib/firestoreEmulator.mjs';
 import { median } from './lib/median.mjs';
 import { seedUser } from './lib/seedUser.mjs';
+import { APPS, buildAll, exportWeb, gzippedJs, measureStart, projectRoot, run, waitForContent, workDir } from './lib/webBench.mjs';
 
-const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const baselineSource = process.env.BASELINE_DIR ?? resolve(projectRoot, '../shared/baselines/blank-router');
-const fallbackBaseline = '/work/shared/baselines/blank-router';
 const WEB_LOADER = join('src', 'services', 'remote', 'hosted', 'loadFirestore.ts');
 const PHONE_LOADER = join('src', 'services', 'remote', 'hosted', 'loadFirestore.native.ts');
 const USER = { email: 'bench.reader@example.com', password: 'bench-password-1', firstName: 'Ada' };
@@ -64,66 +61,7 @@ const runs = Math.max(option('runs', 7), 1);
 const reuse = process.argv.includes('--reuse');
 const singleRefAt = process.argv.indexOf('--single-ref');
 const singleRef = singleRefAt === -1 ? null : process.argv[singleRefAt + 1];
-const work = join(tmpdir(), 'quillmark-bench-start');
-mkdirSync(work, { recursive: true });
-
-function run(command, args, options) {
-  return new Promise((resolvePromise, reject) => {
-    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], ...options });
-    let output = '';
-    child.stdout.on('data', (d) => (output += d));
-    child.stderr.on('data', (d) => (output += d));
-    child.on('close', (code) => {
-      if (code === 0) resolvePromise(output);
-      else {
-        process.stdout.write(output);
-        reject(new Error(`${command} ${args.join(' ')} failed (exit ${code})`));
-      }
-    });
-  });
-}
-
-function exportWeb(root, outputDir, name, env = {}) {
-  const cache = join(work, `cache-${name}`);
-  mkdirSync(cache, { recursive: true });
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: root,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cache, ...env },
-  });
-}
-
-function installedVersion(modules, name) {
-  try {
-    return JSON.parse(readFileSync(join(modules, name, 'package.json'), 'utf8')).version;
-  } catch {
-    return null;
-  }
-}
-
-// The blank app gets this project's packages when every one it names is installed here at
-// the version it pins; otherwise it installs its own.
-async function prepareBaseline() {
-  const source = existsSync(baselineSource) ? baselineSource : fallbackBaseline;
-  if (!existsSync(join(source, 'package.json'))) {
-    throw new Error(`No blank baseline app at ${baselineSource}; set BASELINE_DIR.`);
-  }
-  const dir = join(work, 'blank-app');
-  if (reuse && existsSync(join(dir, 'node_modules'))) return dir;
-  rmSync(dir, { recursive: true, force: true });
-  cpSync(source, dir, { recursive: true });
-  spawnSync('chmod', ['-R', 'u+w', dir]);
-  const pkg = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
-  const ours = join(projectRoot, 'node_modules');
-  const pinned = { ...pkg.dependencies, ...pkg.devDependencies };
-  const mismatched = Object.entries(pinned).filter(([name, version]) => installedVersion(ours, name) !== version);
-  if (mismatched.length === 0) {
-    await run('cp', ['-al', ours, join(dir, 'node_modules')]);
-  } else {
-    process.stdout.write(`  the blank app pins other versions (${mismatched.map(([n]) => n).join(', ')}): npm ci\n`);
-    await run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
-  }
-  return dir;
-}
+const work = workDir('quillmark-bench-start');
 
 // A copy of this checkout as it stands (committed or not), its packages hard-linked, with the
 // web's loader of the document store's SDK replaced by the phone's, which keeps the SDK in place.
@@ -191,80 +129,32 @@ async function startEmulators(stops) {
   return { settings, signIn };
 }
 
-async function buildAll(stops) {
-  const out = {
-    blank: join(work, 'blank-web'),
-    demo: join(work, 'app-web'),
-    real: join(work, 'real-web'),
-    single: join(work, 'single-web'),
-  };
-  const reused = reuse && existsSync(join(out.blank, 'index.html')) && existsSync(join(out.demo, 'index.html'));
-  const [blankRoot, singleRoot, emulators] = await Promise.all([
-    reused ? null : prepareBaseline(),
-    prepareSingleBundleTree(),
-    startEmulators(stops),
-  ]);
-  await Promise.all([
-    reused ? null : exportWeb(blankRoot, out.blank, 'blank'),
-    reused ? null : exportWeb(projectRoot, out.demo, 'demo', { DEMO_LATENCY_MS: '0' }),
-    exportWeb(projectRoot, out.real, 'real', emulators.settings),
-    exportWeb(singleRoot, out.single, 'single', emulators.settings),
-  ]);
-  return { out, signIn: emulators.signIn };
+// Each real build has a bundler cache of its own, so the two never write into one at once.
+function exportReal(root, outputDir, name, settings) {
+  const cache = join(work, `cache-${name}`);
+  mkdirSync(cache, { recursive: true });
+  return exportWeb(root, outputDir, { TMPDIR: cache, ...settings });
 }
 
-function gzippedJs(dir) {
-  let total = 0;
-  const walk = (folder) => {
-    for (const entry of readdirSync(folder, { withFileTypes: true })) {
-      const path = join(folder, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else if (entry.name.endsWith('.js')) total += gzipSync(readFileSync(path)).length;
-    }
-  };
-  walk(dir);
-  return total;
+async function buildEverything(stops) {
+  const out = { real: join(work, 'real-web'), single: join(work, 'single-web') };
+  const [{ blankOut, appOut }, signIn] = await Promise.all([
+    buildAll(work, reuse),
+    (async () => {
+      const [singleRoot, emulators] = await Promise.all([prepareSingleBundleTree(), startEmulators(stops)]);
+      await Promise.all([
+        exportReal(projectRoot, out.real, 'real', emulators.settings),
+        exportReal(singleRoot, out.single, 'single', emulators.settings),
+      ]);
+      return emulators.signIn;
+    })(),
+  ]);
+  return { out: { blank: blankOut, demo: appOut, ...out }, signIn };
 }
 
 /** The gzipped size of the build's scripts at these addresses. */
 function gzippedScripts(dir, urls) {
   return urls.reduce((total, url) => total + gzipSync(readFileSync(join(dir, new URL(url).pathname))).length, 0);
-}
-
-// Runs in the page: resolves with the time since navigation at which an element with this
-// label (its start, or matching a pattern) or text is laid out and nothing that takes presses
-// covers its centre.
-function waitForContent({ label, labelPattern, text }) {
-  const pattern = labelPattern ? new RegExp(labelPattern) : null;
-  const find = () => {
-    if (label || pattern) {
-      return [...document.querySelectorAll('[aria-label]')].find((el) => {
-        const name = el.getAttribute('aria-label');
-        return pattern ? pattern.test(name) : name.startsWith(label);
-      });
-    }
-    if (!document.body) return null;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    while (walker.nextNode()) {
-      if (walker.currentNode.nodeValue.trim() === text) return walker.currentNode.parentElement;
-    }
-    return null;
-  };
-  return new Promise((resolvePromise) => {
-    const check = () => {
-      const el = find();
-      const box = el?.getBoundingClientRect();
-      if (el && box.width > 0 && box.height > 0) {
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        if (hit && (el === hit || el.contains(hit))) {
-          resolvePromise(performance.now());
-          return;
-        }
-      }
-      requestAnimationFrame(check);
-    };
-    check();
-  });
 }
 
 const awaitInPage = (name) =>
@@ -283,26 +173,9 @@ async function newPage(browser) {
   return { context, page, scripts };
 }
 
-async function measureStart(browser, app) {
-  const { context, page, scripts } = await newPage(browser);
-  try {
-    // The watcher is in place before the page's own scripts run.
-    await page.addInitScript(`window.__quillmarkStart = (${waitForContent.toString()})(${JSON.stringify(app.target)});`);
-    await page.goto(app.url, { waitUntil: 'commit' });
-    const start = await page.evaluate(awaitInPage, '__quillmarkStart');
-    const atStart = [...scripts];
-    const fcp = await page.evaluate(
-      () =>
-        new Promise((resolvePromise) => {
-          const found = performance.getEntriesByName('first-contentful-paint')[0];
-          if (found) return resolvePromise(found.startTime);
-          new PerformanceObserver((list) => resolvePromise(list.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    return { start, fcp, js: gzippedScripts(app.dir, atStart) };
-  } finally {
-    await context.close();
-  }
+async function measureOpening(browser, app) {
+  const { start, fcp, scripts } = await measureStart(browser, app.url, app.target);
+  return { start, fcp, js: gzippedScripts(app.dir, scripts) };
 }
 
 const GREETING = { labelPattern: `^Good (morning|afternoon|evening), ${USER.firstName}$` };
@@ -338,10 +211,10 @@ let browser;
 const servers = [];
 try {
   process.stdout.write('Starting the emulators and exporting the blank app and this app\'s builds for the web…\n');
-  const { out, signIn } = await buildAll(stops);
+  const { out, signIn } = await buildEverything(stops);
   const apps = [
-    { name: 'blank', dir: out.blank, target: { text: 'Blank home' } },
-    { name: 'demo', dir: out.demo, target: { label: 'Total balance ' } },
+    { ...APPS[0], dir: out.blank },
+    { ...APPS[1], name: 'demo', dir: out.demo },
     { name: 'real', dir: out.real, target: { text: 'One account on web, iPhone and Android' }, signIn },
     { name: 'single', dir: out.single, target: { text: 'One account on web, iPhone and Android' }, signIn },
   ];
@@ -363,7 +236,7 @@ try {
     for (const app of [first, second]) if (app.signIn) list.push(['signIn', app]);
     return list;
   };
-  const measureStep = ([kind, app]) => (kind === 'start' ? measureStart(browser, app) : measureSignIn(browser, app));
+  const measureStep = ([kind, app]) => (kind === 'start' ? measureOpening(browser, app) : measureSignIn(browser, app));
 
   // One warm-up of each step, then the runs in turns so a slow moment of the machine hits all.
   for (const step of steps(0)) await measureStep(step);
