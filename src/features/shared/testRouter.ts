@@ -11,6 +11,7 @@ export const mockRouter = {
   replace: jest.fn(),
   navigate: jest.fn(),
   dismissAll: jest.fn(),
+  dismissTo: jest.fn(),
   canGoBack: () => true,
   canDismiss: () => true,
 };

@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, layout } from '@/ui/theme';
+
+import { useToastClearance } from './Toast';
 
 export type BottomBarProps = {
   children?: ReactNode;
@@ -19,8 +21,12 @@ export function useBottomSpace(): number {
 /** The footer that holds a screen's main buttons, clear of the home indicator. */
 export function BottomBar({ children, bordered = false, background, style }: BottomBarProps) {
   const bottom = useBottomSpace();
+  const [height, setHeight] = useState<number | null>(null);
+  // Toasts stand above the bar's buttons.
+  useToastClearance(height);
   return (
     <View
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       style={[
         styles.bar,
         { paddingTop: bordered ? 8 : 12, paddingBottom: bottom, backgroundColor: background },
