@@ -321,6 +321,7 @@ async function signUpTo(page: Page, stop: 'details' | 'wallet-setup') {
   // The sign-up screens, the typed password among them, are gone while the sign-in still runs.
   await expect(button(page, 'Skip for now')).toBeDisabled();
   await expect(button(page, 'Back')).toBeDisabled();
+  await shot(page, 'wallet-setup-signing-in');
   await expect(page.locator('input')).toHaveCount(0);
   await expect(page).toHaveURL(/\/wallet-setup$/);
 }
@@ -366,6 +367,8 @@ test.describe('a new account', () => {
     await expect(page).toHaveURL(/\/sign-in$/);
     await expect(page.getByRole('tab', { name: 'Sign in', selected: true })).toBeVisible();
     await expect(page.getByText('Activate your wallet')).toHaveCount(0);
+    await expect(page.locator('input[type="email"]')).toHaveCount(1);
+    await screenshot(page, 'wallet-setup-after-sign-out');
   });
 
   test('the wallet setup waits for the sign-in, and then opens its two steps, in a short window', async ({ page, open }) => {

@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { TransactionType, getProgressSteps, type Transaction } from '@/domain';
+import { TransactionStatus, TransactionType, getProgressSteps, type Transaction } from '@/domain';
 import { ProgressTracker } from '@/features/activity/ProgressTracker';
 import { BottomBar, Button, Card, DemoNotice, Screen, usePageTitle } from '@/ui/components';
 import { AppText, Icon, colors, layout } from '@/ui/theme';
@@ -10,12 +10,16 @@ import { closeFlow, useCloseFlowOnSystemBack } from './flowCompletion';
 import { firstParam, type RouteParam } from './sendModel';
 import { RecordedTransaction } from './TransactionNotFound';
 
-const isWithdrawal = (transaction: Transaction) => transaction.type === TransactionType.Withdrawal;
+const UNDER_WAY: readonly string[] = [TransactionStatus.Pending, TransactionStatus.Processing, TransactionStatus.OnHold];
+
+/** The page says the request is being processed, so it tells only of a withdrawal still under way. */
+const isWithdrawalUnderWay = (transaction: Transaction) =>
+  transaction.type === TransactionType.Withdrawal && UNDER_WAY.includes(transaction.status);
 
 export function WithdrawSubmittedScreen() {
   const params = useLocalSearchParams<{ id?: RouteParam }>();
   return (
-    <RecordedTransaction id={firstParam(params.id) ?? ''} accepts={isWithdrawal} loadingTitle="Withdrawal submitted">
+    <RecordedTransaction id={firstParam(params.id) ?? ''} accepts={isWithdrawalUnderWay} loadingTitle="Withdrawal submitted">
       {(transaction) => <WithdrawalSubmitted transaction={transaction} />}
     </RecordedTransaction>
   );
