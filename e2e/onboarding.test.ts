@@ -262,7 +262,11 @@ const NEW_EMAIL = 'june.park@example.com';
 const NEW_PASSWORD = 'river-stone-42';
 const SIGN_UP_CODE = '482913';
 
-async function signUpTo(page: Page, stop: 'details' | 'wallet-setup') {
+/**
+ * Signs up a new account up to `stop`. With `holdSignIn` (the page's clock installed), the
+ * clock stops while the sign-in after sign-up runs, for a look at the waiting screen.
+ */
+async function signUpTo(page: Page, stop: 'details' | 'wallet-setup', { holdSignIn = false } = {}) {
   await page.getByRole('tab', { name: 'Create account' }).click();
   await field(page, 'Email').fill('  June.Park@Example.com ');
   await field(page, 'Create password').fill(NEW_PASSWORD);
@@ -318,10 +322,14 @@ async function signUpTo(page: Page, stop: 'details' | 'wallet-setup') {
   await shot(page, 'details-filled');
   await field(page, 'Country').press('Enter');
   await expect(page.getByRole('heading', { name: 'Activate your wallet' })).toBeVisible();
+  if (holdSignIn) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
   // The sign-up screens, the typed password among them, are gone while the sign-in still runs.
   await expect(button(page, 'Skip for now')).toBeDisabled();
   await expect(button(page, 'Back')).toBeDisabled();
-  await shot(page, 'wallet-setup-signing-in');
+  if (holdSignIn) {
+    await shot(page, 'wallet-setup-signing-in');
+    await page.clock.resume();
+  }
   await expect(page.locator('input')).toHaveCount(0);
   await expect(page).toHaveURL(/\/wallet-setup$/);
 }
@@ -349,8 +357,9 @@ test.describe('a new account', () => {
   });
 
   test("once signed in, the wallet setup's Back leads home; after signing out it is no longer on offer", async ({ page, open }) => {
+    await page.clock.install();
     await openSignIn(page, open);
-    await signUpTo(page, 'wallet-setup');
+    await signUpTo(page, 'wallet-setup', { holdSignIn: true });
     await expect(button(page, 'Back')).toBeEnabled();
     await button(page, 'Back').click();
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
