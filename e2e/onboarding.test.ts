@@ -322,7 +322,8 @@ async function signUpTo(page: Page, stop: 'details' | 'wallet-setup', { holdSign
   await shot(page, 'details-filled');
   await field(page, 'Country').press('Enter');
   await expect(page.getByRole('heading', { name: 'Activate your wallet' })).toBeVisible();
-  if (holdSignIn) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+  // A moment ahead: the page's clock runs on while the time is read; the sign-in takes 600 ms.
+  if (holdSignIn) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   // The sign-up screens, the typed password among them, are gone while the sign-in still runs.
   await expect(button(page, 'Skip for now')).toBeDisabled();
   await expect(button(page, 'Back')).toBeDisabled();

@@ -324,7 +324,7 @@ test.describe('a review opened by its address', () => {
       // Nothing reaches past the window or the screen's own column.
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(viewport.width);
       const column = (await page.getByRole('heading', { name: 'Review transfer' }).locator('xpath=..').boundingBox())!;
-      for (const figure of [amount, page.getByText(/ BTC$/)]) {
+      for (const figure of [amount, page.getByText(/^\d+\.\d{6} BTC$/)]) {
         const box = (await figure.boundingBox())!;
         expect(box.x).toBeGreaterThanOrEqual(column.x);
         expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width + 0.5);

@@ -3,9 +3,8 @@ import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BottomBar } from './BottomBar';
 import { TEST_INSETS, renderWithInsets, hostParent, flatStyle } from './testing';
-import { ToastProvider, useToast } from './Toast';
+import { ToastProvider, useToast, useToastClearance } from './Toast';
 
 function Trigger({ message, label = message }: { message: string; label?: string }) {
   const { showToast } = useToast();
@@ -14,6 +13,12 @@ function Trigger({ message, label = message }: { message: string; label?: string
       <Text>{label}</Text>
     </Pressable>
   );
+}
+
+/** A footer of the given height, pinned to the bottom of the screen. */
+function Footer({ height }: { height: number }) {
+  useToastClearance(height);
+  return null;
 }
 
 function renderHost(extra?: React.ReactNode) {
@@ -121,12 +126,7 @@ describe('toasts', () => {
     ['a footer taller than the lift', 132, 132 + 12],
     ['a footer lower than the lift', 60, 34 + 76],
   ])('stands above %s, and goes back down when the footer goes', (_, height, bottom) => {
-    const view = renderHost(
-      <BottomBar>
-        <Text>Sign in</Text>
-      </BottomBar>,
-    );
-    fireEvent(hostParent(screen.getByText('Sign in')), 'layout', { nativeEvent: { layout: { x: 0, y: 700, width: 390, height } } });
+    const view = renderHost(<Footer height={height} />);
     press('Copy');
     const layer = () => hostParent(screen.getByText('Address copied', { includeHiddenElements: true }), 3);
     expect(flatStyle(layer())).toMatchObject({ bottom });
