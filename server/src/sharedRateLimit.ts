@@ -90,7 +90,7 @@ export class SharedRateLimitStore implements FastifyRateLimitStore {
     const windowEnd = windowStart + timeWindow;
     const count = this.localCount(key, windowStart);
     count.seen += 1;
-    // Neither count can be above the shared one, so either over the limit means the client is.
+    // Either count over the limit means the client sent more than the limit in this window.
     const known = Math.max(count.seen, count.shared);
     if (known > max) {
       callback(null, { current: known, ttl: windowEnd - at });
