@@ -93,6 +93,8 @@ function IntroPageView({ page, index, active, width, panelHeight, onSkip }: Page
       style={[styles.page, { width }]}
       accessibilityElementsHidden={!active}
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+      // Hidden from the first render on: the inert mark comes in an effect, a frame later.
+      aria-hidden={!active}
     >
       <View style={[styles.panel, { height: last ? panelHeight - SKIP_ROW_HEIGHT : panelHeight }]}>
         {last ? null : (

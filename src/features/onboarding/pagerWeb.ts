@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, type RefObject } from 'react';
 import type { ScrollView, View } from 'react-native';
 
 import { pageAtOffset } from './onboardingModel';
@@ -97,7 +97,8 @@ export function usePagerDrag(
  * screen readers on the page that shows.
  */
 export function useInert(view: RefObject<View | null>, inert: boolean): void {
-  useEffect(() => {
+  // Before the first paint, so a page out of sight is never reachable for a frame.
+  useLayoutEffect(() => {
     const node = view.current as unknown;
     if (!(node instanceof HTMLElement)) return;
     node.toggleAttribute('inert', inert);
