@@ -1,5 +1,8 @@
 // A small static server for an exported web build: files by path, and index.html for every
 // other path, so deep links into the router load the app.
+//
+// `headScript` is put first in every page's head, before anything of the app runs: a browser
+// whose driver cannot watch the console (WebKit refuses BiDi) records the page's errors with it.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -19,7 +22,7 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-export function serveDirectory(dir, port = 0, host = '127.0.0.1') {
+export function serveDirectory(dir, port = 0, host = '127.0.0.1', { headScript } = {}) {
   const root = resolve(dir);
   const server = createServer(async (req, res) => {
     try {
@@ -28,7 +31,10 @@ export function serveDirectory(dir, port = 0, host = '127.0.0.1') {
       let file = requested.startsWith(root) ? requested : join(root, 'index.html');
       const info = await stat(file).catch(() => null);
       if (!info || info.isDirectory()) file = join(root, 'index.html');
-      const body = await readFile(file);
+      let body = await readFile(file);
+      if (headScript && extname(file) === '.html') {
+        body = body.toString('utf8').replace('<head>', () => `<head><script>${headScript}</script>`);
+      }
       res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
       res.end(body);
     } catch {

@@ -10,6 +10,7 @@ import {
   Screen,
   ScreenTitle,
   SectionLabel,
+  scrollAreaFocus,
 } from '@/ui/components';
 import { AppText, colors, layout, radius } from '@/ui/theme';
 
@@ -103,6 +104,7 @@ export function ActivityScreen() {
   return (
     <Screen>
       <SectionList
+        {...scrollAreaFocus}
         sections={sections}
         keyExtractor={keyOf}
         renderItem={renderItem}

@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Tappable } from '@/ui/components';
+import { ScrollArea, Tappable } from '@/ui/components';
 import { AppText, colors, layout, radius } from '@/ui/theme';
 
 import { ACTIVITY_FILTERS, type ActivityFilterValue } from './grouping';
@@ -13,7 +13,7 @@ export type FilterChipsProps = {
 /** The row of filter chips; it scrolls sideways across the full width of the screen. */
 export function FilterChips({ selected, onSelect }: FilterChipsProps) {
   return (
-    <ScrollView
+    <ScrollArea
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.scroller}
@@ -42,7 +42,7 @@ export function FilterChips({ selected, onSelect }: FilterChipsProps) {
           </Tappable>
         );
       })}
-    </ScrollView>
+    </ScrollArea>
   );
 }
 

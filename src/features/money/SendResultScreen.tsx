@@ -1,10 +1,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { buildReceipt, formatCoinAmount, formatDateTime, formatUsd } from '@/domain';
 import { useCopyAndShare } from '@/features/shared/useCopyAndShare';
-import { BottomBar, Button, Card, DemoNotice, DetailRow, Screen } from '@/ui/components';
+import { BottomBar, Button, Card, DemoNotice, DetailRow, Screen, ScrollArea } from '@/ui/components';
 import { AppText, Icon, colors, layout } from '@/ui/theme';
 
 import { closeFlow, useCloseFlowOnSystemBack } from './flowCompletion';
@@ -36,7 +36,7 @@ export function TransferSucceeded({ params }: { params: SendResultParams }) {
 
   return (
     <Screen edges={['top', 'bottom']} background={colors.surface}>
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollArea contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <View style={styles.hero}>
           <View style={[styles.disc, styles.successDisc]}>
             <Icon name="check-circle" size={44} weight="fill" color={colors.brand} />
@@ -56,7 +56,7 @@ export function TransferSucceeded({ params }: { params: SendResultParams }) {
           <DetailRow label="Date/time" value={formatDateTime(success.createdAt, { withZone: true })} />
           <DetailRow label="Transaction ID" value={success.id} mono last />
         </Card>
-      </ScrollView>
+      </ScrollArea>
       <BottomBar>
         <Button label="Done" onPress={() => closeFlow(router)} />
         <Button label="Share receipt" variant="text" icon="share-network" height={46} onPress={shareReceipt} />
@@ -70,7 +70,7 @@ export function TransferFailed({ params }: { params: SendResultParams }) {
   const copy = getFailureCopy(firstParam(params.reason), firstParam(params.asset));
   return (
     <Screen edges={['top', 'bottom']} background={colors.surface}>
-      <ScrollView contentContainerStyle={[styles.body, styles.failedBody]} showsVerticalScrollIndicator={false}>
+      <ScrollArea contentContainerStyle={[styles.body, styles.failedBody]} showsVerticalScrollIndicator={false}>
         <View style={styles.hero}>
           <View style={styles.halo}>
             <View style={[styles.disc, styles.failedDisc]}>
@@ -84,7 +84,7 @@ export function TransferFailed({ params }: { params: SendResultParams }) {
             {copy.message}
           </AppText>
         </View>
-      </ScrollView>
+      </ScrollArea>
       <BottomBar>
         <Button label={copy.action} onPress={() => (router.canGoBack() ? router.back() : router.replace('/send'))} />
         <Button

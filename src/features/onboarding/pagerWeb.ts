@@ -1,5 +1,7 @@
 import { useEffect, type RefObject } from 'react';
-import type { ScrollView, View } from 'react-native';
+import type { View } from 'react-native';
+
+import type { ScrollAreaHandle } from '@/ui/components';
 
 import { pageAtOffset } from './onboardingModel';
 
@@ -8,7 +10,7 @@ const TURN_SHARE = 0.15;
 /** Pointer travel before a press becomes a drag, px. */
 const DRAG_START = 4;
 
-type ScrollableRef = RefObject<ScrollView | null>;
+type ScrollableRef = RefObject<ScrollAreaHandle | null>;
 
 function scrollableNode(scroll: ScrollableRef): HTMLElement | null {
   const view = scroll.current as unknown as { getScrollableNode?: () => unknown } | null;
