@@ -21,12 +21,14 @@ async function openHome(page) {
 }
 
 // The first Tab stop of each tab: a named control showing a focus ring, never the scrolling
-// area that holds the screen (Firefox makes every scroll container a Tab stop of its own).
+// area that holds the screen (Firefox makes every scroll container a Tab stop of its own). The
+// introduction's pager is a stop on purpose, for its arrow keys, and must show its ring.
 const FIRST_TAB_STOPS = [
   { path: '/', shows: BALANCE, first: 'Notifications, new' },
   { path: '/wallet', shows: { text: 'Portfolio value' }, first: /^Bitcoin, / },
   { path: '/activity', shows: heading('Activity'), first: 'All' },
   { path: '/profile', shows: heading('Profile'), first: 'Personal details' },
+  { path: '/', build: 'signed-out', shows: heading(INTRO), first: 'Introduction' },
 ];
 
 const FOCUSED = `
@@ -162,8 +164,8 @@ export const JOURNEYS = [
     name: 'the first Tab stop of each tab is a named control with a focus ring',
     engines: ['firefox'],
     async walk(page) {
-      for (const { path, shows, first } of FIRST_TAB_STOPS) {
-        await page.open(path);
+      for (const { path, build, shows, first } of FIRST_TAB_STOPS) {
+        await page.open(path, build);
         await page.expectShown(shows);
         await page.expectCount(SPLASH, 0);
         await page.press('Tab');
@@ -173,7 +175,7 @@ export const JOURNEYS = [
           `${path}: the first Tab stop is ${JSON.stringify(focused)}`,
         );
         assert.ok(focused.ring, `${path}: the first Tab stop shows no focus ring`);
-        if (path === '/') await page.screenshot('home-first-tab-stop');
+        if (path === '/') await page.screenshot(build ? 'intro-first-tab-stop' : 'home-first-tab-stop');
       }
     },
   },
