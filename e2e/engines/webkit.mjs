@@ -74,7 +74,14 @@ export async function startWebKit({ width, height }) {
   const server = `http://127.0.0.1:${port}`;
   const child = spawn('WebKitWebDriver', [`--port=${port}`], { stdio: 'ignore' });
   const stopDriver = () => child.exitCode === null && child.kill();
+  // The driver is a process of its own: stop it however this one ends.
+  const stopOnSignal = () => {
+    stopDriver();
+    process.exit(1);
+  };
   process.once('exit', stopDriver);
+  process.once('SIGINT', stopOnSignal);
+  process.once('SIGTERM', stopOnSignal);
   await waitForDriver(server, child);
 
   async function newTab() {
@@ -82,6 +89,8 @@ export async function startWebKit({ width, height }) {
       .usingServer(server)
       .withCapabilities({ browserName: 'MiniBrowser', 'webkitgtk:browserOptions': { binary, args: ['--automation'] } })
       .build();
+    // WebDriver's own default waits five minutes for a page; a journey's waits are far shorter.
+    await driver.manage().setTimeouts({ pageLoad: 30_000, script: 30_000 });
     // The window's own bar takes part of its height: size it so the page gets the height asked for.
     await driver.manage().window().setRect({ width, height });
     const [innerWidth, innerHeight] = await driver.executeScript('return [innerWidth, innerHeight];');
@@ -112,6 +121,8 @@ export async function startWebKit({ width, height }) {
     close: async () => {
       stopDriver();
       process.off('exit', stopDriver);
+      process.off('SIGINT', stopOnSignal);
+      process.off('SIGTERM', stopOnSignal);
     },
   };
 }
