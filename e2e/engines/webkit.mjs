@@ -91,7 +91,8 @@ export async function startWebKit({ width, height }) {
       .build();
     // WebDriver's own default waits five minutes for a page; a journey's waits are far shorter.
     await driver.manage().setTimeouts({ pageLoad: 30_000, script: 30_000 });
-    // The window's own bar takes part of its height: size it so the page gets the height asked for.
+    // The window's own bar takes part of its height: size it so the page gets the height asked
+    // for. The window does not get narrower than 447 px, so the page is that wide at least.
     await driver.manage().window().setRect({ width, height });
     const [innerWidth, innerHeight] = await driver.executeScript('return [innerWidth, innerHeight];');
     await driver.manage().window().setRect({ width: width * 2 - innerWidth, height: height * 2 - innerHeight });
