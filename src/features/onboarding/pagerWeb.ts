@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import type { ScrollAreaHandle } from '@/ui/components';
@@ -96,10 +96,11 @@ export function usePagerDrag(
 
 /**
  * Pages scrolled out of sight stay in the document; making them inert keeps the keyboard and
- * screen readers on the page that shows.
+ * screen readers on the page that shows. Set before the browser paints, so there is no frame in
+ * which every page's "Skip" can be reached.
  */
 export function useInert(view: RefObject<View | null>, inert: boolean): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const node = view.current as unknown;
     if (!(node instanceof HTMLElement)) return;
     node.toggleAttribute('inert', inert);
