@@ -33,6 +33,7 @@ const config: ExpoConfig = {
     ['expo-router', { root: './src/routes' }],
     ['expo-splash-screen', { backgroundColor: '#07260F' }],
     'expo-font',
+    'expo-status-bar',
     'expo-web-browser',
   ],
   extra: {

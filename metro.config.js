@@ -1,5 +1,5 @@
 // Bundler settings: Expo's defaults, plus what the build settings need, modules that run on
-// first use, and three changes of what a module resolves to.
+// first use, and two changes of what a module resolves to.
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -26,13 +26,6 @@ if (exp.extra?.settings?.KIT_GALLERY !== 'true') {
   const current = config.resolver.blockList;
   config.resolver.blockList = [...(Array.isArray(current) ? current : current ? [current] : []), blocked];
 }
-
-// The router's web history keeps a stale position after the browser's own back and forward
-// buttons, so a later in-app back or push overwrites the wrong entry and "forward" rebuilds the
-// screen stack from the address alone. React Navigation's own copy of the same module keeps the
-// position in step; the router's linking is pointed at it.
-const ROUTER_LINKING = path.join('expo-router', 'build', 'fork', 'useLinking.js');
-const SYNCED_HISTORY = require.resolve('expo-router/build/react-navigation/native/createMemoryHistory.js');
 
 // Demo builds never reach Firebase, so they are bundled without its SDK: the module that holds
 // the Firebase clients resolves to a refusing stand-in unless the build is in "real" mode.
@@ -73,9 +66,6 @@ writeLazyWebIndex();
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === './createMemoryHistory' && context.originModulePath.endsWith(ROUTER_LINKING)) {
-    return { type: 'sourceFile', filePath: SYNCED_HISTORY };
-  }
   const resolved = resolveDefault
     ? resolveDefault(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);

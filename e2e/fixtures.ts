@@ -21,7 +21,8 @@ export function buildUrl(build: BuildName = 'default', path = '/'): string {
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-function leavesTheMachine(url: URL): boolean {
+/** Whether a request goes to another machine: any web address whose host is not loopback. */
+export function leavesTheMachine(url: URL): boolean {
   return (url.protocol === 'http:' || url.protocol === 'https:') && !LOOPBACK_HOSTS.has(url.hostname);
 }
 

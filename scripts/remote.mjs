@@ -1,5 +1,5 @@
 // npm run remote: the app in real mode against local emulators and the reference API server.
-import { startRemoteStack, stopAll } from './lib/remoteStack.mjs';
+import { startRemoteStack, stopList } from './lib/remoteStack.mjs';
 
 // With --json (used by the browser journey) it prints one line with the addresses instead.
 const json = process.argv.includes('--json');
@@ -7,34 +7,48 @@ const say = (line) => {
   if (!json) process.stdout.write(`${line}\n`);
 };
 
-// Ctrl+C at any moment, also while the build runs, stops whatever has started.
-const stops = [];
+// Ctrl+C or SIGTERM at any moment, also while the build runs, stops whatever has started.
+const stops = stopList();
+let starting;
 let stopping = false;
 const shutdown = async () => {
   if (stopping) return;
   stopping = true;
-  await stopAll(stops);
+  await stops.stopAll();
+  await starting?.catch(() => {});
   process.exit(0);
 };
 process.on('SIGINT', shutdown);
 process.on('SIGTERM', shutdown);
+// npm does not pass a SIGTERM on through the shell it runs scripts in: when the process that
+// started this one goes away, stop as if signalled.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) void shutdown();
+}, 500).unref();
 
 const outDir = process.argv.find((arg) => arg.startsWith('--out-dir='))?.slice('--out-dir='.length);
-const stack = await startRemoteStack({ log: say, stops, outDir });
+starting = startRemoteStack({ log: say, stops, outDir });
+const stack = await starting.catch((error) => {
+  if (stopping) return new Promise(() => {});
+  process.stderr.write(`${error.stack ?? error}\n`);
+  process.exit(1);
+});
 if (json) {
-  const { stop: _stop, readCode: _readCode, ...addresses } = stack;
+  const { stop: _stop, ...addresses } = stack;
   process.stdout.write(`${JSON.stringify(addresses)}\n`);
 }
+const example = `${stack.outboxUrl}?email=${encodeURIComponent('you+test@example.com')}`;
 say('');
 say(`Quillmark (real mode) is at ${stack.appUrl}`);
-say('Sign up with any e-mail; the code is in the outbox:');
-say(`  ${stack.apiUrl}/api/dev/outbox?email=you@example.com`);
+say('Sign up with any e-mail; the codes sent are in the outbox, the latest first:');
+say(`  ${stack.outboxUrl}`);
+say(`  or for one address: ${example}`);
 if (!stack.firestoreReachable) {
   say('');
-  say('Firestore: the official emulator (Java 21 and a download) could not start here, so the app cannot read');
-  say("profiles. After signing in you'll see \"We couldn't load your account yet. Check your connection;");
-  say("we'll keep trying.\" after 20 seconds, with Sign out. Sign-up, sign-in, sign-out and password");
-  say('reset all work.');
+  say('Without the official Firestore emulator the app cannot read profiles: after signing in you see');
+  say("\"We couldn't load your account yet. Check your connection; we'll keep trying.\" after 20 seconds,");
+  say('with Sign out. Sign-up, sign-in, sign-out and password reset all work.');
 }
 say('');
 say('Press Ctrl+C to stop everything.');

@@ -1,6 +1,6 @@
 // The one command that checks everything: types, lint, unit and component tests, the server,
-// the Firebase services against emulators, the web builds and the browser journeys in Chromium,
-// Firefox and WebKit. It ends with a line "N passed, N failed".
+// the Firebase services against emulators, the phone bundles, the web builds and the browser
+// journeys in Chromium, Firefox and WebKit. It ends with a line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -66,6 +66,9 @@ function jestStep(label, projects, outputFile) {
 }
 jestStep('unit and component tests, the server and the HTTP client', ['app', 'node'], 'e2e-results/jest.json');
 jestStep('Firebase services against local emulators', ['firestore', 'auth'], 'e2e-results/jest-emulators.json');
+
+// The phone is the product's first platform: its Android and iOS bundles must still build.
+check('phone bundles (Android and iOS exports)', 'node', ['scripts/build-phone.mjs']);
 
 if (check('web builds', 'node', ['scripts/build-web.mjs'])) {
   run('browser journeys', 'npx', ['playwright', 'test']);

@@ -1,11 +1,12 @@
 // Starts the local stand-ins for the hosted services on loopback, on ports free at run time:
 // the Authentication emulator of firebase-tools (plain Node, offline) and a Firestore emulator
-// that speaks gRPC (enough for firebase-admin and the Node build of the SDK).
+// that speaks gRPC (enough for firebase-admin and the Node build of the SDK), the stand-in for
+// the official one (firestoreEmulator.mjs) where that is not found.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { createRequire } from 'node:module';
-import { homedir, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -37,18 +38,9 @@ async function waitFor(url, child, output, timeoutMs = 60_000) {
   throw new Error(`the emulator did not answer at ${url} within ${timeoutMs} ms:\n${output()}`);
 }
 
-/**
- * The Authentication emulator (and, with `firestore: true`, the official Firestore emulator,
- * which needs Java). Gives its addresses and a stop function.
- */
-export async function startFirebaseEmulators({ projectId = EMULATOR_PROJECT_ID, firestore = false } = {}) {
-  const [auth, hub, logging, firestorePort, websocket] = await Promise.all([
-    freePort(),
-    freePort(),
-    freePort(),
-    freePort(),
-    freePort(),
-  ]);
+/** The Authentication emulator. Gives its addresses and a stop function. */
+export async function startFirebaseEmulators({ projectId = EMULATOR_PROJECT_ID } = {}) {
+  const [auth, hub, logging] = await Promise.all([freePort(), freePort(), freePort()]);
   const dir = mkdtempSync(join(tmpdir(), 'quillmark-emulators-'));
   const emulators = {
     auth: { host: '127.0.0.1', port: auth },
@@ -57,7 +49,6 @@ export async function startFirebaseEmulators({ projectId = EMULATOR_PROJECT_ID, 
     ui: { enabled: false },
     singleProjectMode: true,
   };
-  if (firestore) emulators.firestore = { host: '127.0.0.1', port: firestorePort, websocketPort: websocket };
   writeFileSync(join(dir, 'firebase.json'), JSON.stringify({ emulators }));
 
   const child = spawn(
@@ -66,7 +57,7 @@ export async function startFirebaseEmulators({ projectId = EMULATOR_PROJECT_ID, 
       join(root, 'node_modules/firebase-tools/lib/bin/firebase.js'),
       'emulators:start',
       '--only',
-      firestore ? 'auth,firestore' : 'auth',
+      'auth',
       '--project',
       projectId,
       '--config',
@@ -97,7 +88,6 @@ export async function startFirebaseEmulators({ projectId = EMULATOR_PROJECT_ID, 
   };
   try {
     await waitFor(`http://127.0.0.1:${auth}/`, child, () => log);
-    if (firestore) await waitFor(`http://127.0.0.1:${firestorePort}/`, child, () => log);
   } catch (error) {
     await stop();
     throw error;
@@ -107,7 +97,6 @@ export async function startFirebaseEmulators({ projectId = EMULATOR_PROJECT_ID, 
     pid: child.pid,
     authHost: `127.0.0.1:${auth}`,
     authUrl: `http://127.0.0.1:${auth}`,
-    firestoreHost: firestore ? `127.0.0.1:${firestorePort}` : undefined,
     stop,
   };
 }
@@ -126,22 +115,4 @@ export async function startGrpcFirestore() {
     ),
   );
   return { host: `127.0.0.1:${port}`, stop: async () => emulator.stop() };
-}
-
-/**
- * Whether the official Firestore emulator can run here without fetching anything: it needs
- * Java and the emulator's jar, which the firebase CLI keeps in its cache once downloaded.
- */
-export async function officialFirestoreAvailable() {
-  const cache = join(homedir(), '.cache', 'firebase', 'emulators');
-  const jars = existsSync(cache) ? readdirSync(cache).filter((name) => /^cloud-firestore-emulator.*\.jar$/.test(name)) : [];
-  return jars.length > 0 && (await javaAvailable());
-}
-
-async function javaAvailable() {
-  return new Promise((resolve) => {
-    const child = spawn('java', ['-version'], { stdio: 'ignore' });
-    child.on('error', () => resolve(false));
-    child.on('exit', (code) => resolve(code === 0));
-  });
 }

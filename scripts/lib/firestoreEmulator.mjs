@@ -5,7 +5,7 @@ import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { freePort } from './emulators.mjs';
+import { freePort, startGrpcFirestore } from './emulators.mjs';
 
 const JAR_IN_SDK = join('platform', 'cloud-firestore-emulator', 'cloud-firestore-emulator.jar');
 export const FIRESTORE_JAR_MISSING =
@@ -33,29 +33,42 @@ function javaRuns() {
 }
 
 let found;
+let missing = FIRESTORE_JAR_MISSING;
 /**
  * Where the emulator's jar is, looked for in order: the FIRESTORE_EMULATOR_JAR setting, the
- * Google Cloud SDK's component, firebase-tools' cache. Null when there is none or no Java.
+ * Google Cloud SDK's component, firebase-tools' cache. Null when there is none or no Java
+ * (`whyNoFirestoreJar` then says which).
  */
 export function findFirestoreEmulatorJar() {
   if (found !== undefined) return found;
   const setting = process.env.FIRESTORE_EMULATOR_JAR;
   let jar = null;
-  if (setting) jar = existsSync(setting) ? setting : null;
-  else {
+  if (setting) {
+    jar = existsSync(setting) ? setting : null;
+    if (!jar) missing = `FIRESTORE_EMULATOR_JAR names ${setting}, which does not exist; set it to the Firestore emulator's jar.`;
+  } else {
     const sdkRoot = gcloudSdkRoot();
     if (sdkRoot && existsSync(join(sdkRoot, JAR_IN_SDK))) jar = join(sdkRoot, JAR_IN_SDK);
     else jar = firebaseToolsCacheJar();
   }
-  found = jar && javaRuns() ? jar : null;
+  if (jar && !javaRuns()) {
+    missing = `The Firestore emulator was found at ${jar}, but no Java runs here; put Java 17 or later on PATH to use it.`;
+    jar = null;
+  }
+  found = jar;
   return found;
+}
+
+/** The one plain line that says why `findFirestoreEmulatorJar` found nothing. */
+export function whyNoFirestoreJar() {
+  return missing;
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Starts the emulator on a free loopback port; resolves once it answers "Ok". */
 export async function startOfficialFirestore({ jar = findFirestoreEmulatorJar(), timeoutMs = 60_000 } = {}) {
-  if (!jar) throw new Error(FIRESTORE_JAR_MISSING);
+  if (!jar) throw new Error(whyNoFirestoreJar());
   const port = await freePort();
   const dir = mkdtempSync(join(tmpdir(), 'quillmark-firestore-'));
   const child = spawn(
@@ -71,18 +84,24 @@ export async function startOfficialFirestore({ jar = findFirestoreEmulatorJar(),
     ],
     { cwd: dir, stdio: ['ignore', 'pipe', 'pipe'] },
   );
+  let spawnError;
+  child.once('error', (error) => (spawnError = error));
   let log = '';
   child.stdout.on('data', (chunk) => (log = (log + chunk).slice(-20_000)));
   child.stderr.on('data', (chunk) => (log = (log + chunk).slice(-20_000)));
   const exited = new Promise((resolve) => child.once('exit', resolve));
+  const ended = () => spawnError !== undefined || child.exitCode !== null || child.signalCode !== null;
 
   const stop = async () => {
-    if (child.exitCode === null && child.signalCode === null) {
+    if (!ended()) {
       child.kill('SIGTERM');
       let timer;
       await Promise.race([exited, new Promise((resolve) => (timer = setTimeout(resolve, 5_000)))]);
       clearTimeout(timer);
-      if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+      if (!ended()) {
+        child.kill('SIGKILL');
+        await exited;
+      }
     }
     rmSync(dir, { recursive: true, force: true });
   };
@@ -90,9 +109,10 @@ export async function startOfficialFirestore({ jar = findFirestoreEmulatorJar(),
   const url = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + timeoutMs;
   for (;;) {
-    if (child.exitCode !== null) {
+    if (ended()) {
       await stop();
-      throw new Error(`the Firestore emulator stopped (exit ${child.exitCode}):\n${log}`);
+      const how = spawnError ? spawnError.message : `exit ${child.exitCode ?? child.signalCode}`;
+      throw new Error(`the Firestore emulator stopped (${how}):\n${log}`);
     }
     try {
       const response = await fetch(`${url}/`);
@@ -116,4 +136,25 @@ export async function clearFirestore(host, projectId) {
     { method: 'DELETE' },
   );
   if (!response.ok) throw new Error(`clearing the Firestore emulator answered ${response.status}`);
+}
+
+/**
+ * A Firestore emulator for local use: the official one when it is found here, otherwise the
+ * gRPC-only one, which the server's firebase-admin reaches but a browser cannot. `log` hears
+ * one plain line when the official one is not used, and why.
+ */
+export async function startLocalFirestore({ log = () => {} } = {}) {
+  const jar = findFirestoreEmulatorJar();
+  if (jar) {
+    try {
+      const official = await startOfficialFirestore({ jar });
+      return { ...official, official: true };
+    } catch (error) {
+      log(`The Firestore emulator at ${jar} did not start (${String(error.message).split('\n')[0]}); using the gRPC-only one.`);
+    }
+  } else {
+    log(whyNoFirestoreJar());
+  }
+  const grpc = await startGrpcFirestore();
+  return { ...grpc, official: false };
 }

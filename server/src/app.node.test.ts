@@ -307,4 +307,18 @@ describe('the server', () => {
     expect((await production.app.inject({ method: 'GET', url: '/api/dev/outbox?email=ana@example.com' })).statusCode).toBe(404);
     await production.app.close();
   });
+
+  it('lists the latest codes when no e-mail is asked for, and reads a "+" typed unencoded', async () => {
+    await server.post('send-signup-code', { email: 'ana+one@example.com' });
+    server.advance(1_000);
+    await server.post('send-signup-code', { email: 'bo@example.com' });
+    const listed = await server.app.inject({ method: 'GET', url: '/api/dev/outbox' });
+    expect(listed.statusCode).toBe(200);
+    expect(listed.json().messages.map((entry: { email: string }) => entry.email)).toEqual(['bo@example.com', 'ana+one@example.com']);
+
+    for (const query of ['ana+one@example.com', 'ana%2Bone@example.com', 'ANA%2BONE@example.com']) {
+      const read = await server.app.inject({ method: 'GET', url: `/api/dev/outbox?email=${query}` });
+      expect(read.json()).toMatchObject({ email: 'ana+one@example.com', code: server.lastCode('ana+one@example.com') });
+    }
+  });
 });

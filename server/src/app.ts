@@ -273,14 +273,25 @@ export function buildApp(options: AppOptions): FastifyInstance {
     },
   );
 
-  if (outbox) {
-    app.get<{ Querystring: { email?: string } }>('/api/dev/outbox', async (request) => {
-      const address = normalizeEmail(String(request.query.email ?? ''));
-      const entry = outbox.read(address);
-      if (!entry) fail(404, 'No code was sent to this email.');
-      return { email: address, ...entry };
-    });
-  }
+  if (outbox) serveDevOutbox(app, outbox);
 
   return app;
+}
+
+const OUTBOX_LISTED = 20;
+
+/**
+ * Development only: the last code sent to an e-mail, or without one the latest codes sent. An
+ * address typed into a browser's address bar arrives with its "+" read as a space; no valid
+ * address holds a space, so it is read back as "+".
+ */
+function serveDevOutbox(app: FastifyInstance, outbox: Outbox) {
+  app.get<{ Querystring: { email?: string } }>('/api/dev/outbox', async (request) => {
+    const asked = String(request.query.email ?? '').trim();
+    if (asked === '') return { messages: outbox.latest(OUTBOX_LISTED) };
+    const address = normalizeEmail(asked.replace(/ /g, '+'));
+    const entry = outbox.read(address);
+    if (!entry) fail(404, 'No code was sent to this email.');
+    return { email: address, ...entry };
+  });
 }

@@ -51,6 +51,14 @@ export class Outbox implements Mailer {
   read(email: string): OutboxEntry | undefined {
     return this.last.get(email);
   }
+
+  /** The last code of each e-mail, the most recently sent first. */
+  latest(limit: number): (OutboxEntry & { email: string })[] {
+    return [...this.last]
+      .map(([email, entry]) => ({ email, ...entry }))
+      .sort((a, b) => b.sentAt - a.sentAt)
+      .slice(0, limit);
+  }
 }
 
 export function bothMailers(first: Mailer, second: Mailer): Mailer {

@@ -168,7 +168,7 @@ describe('SendResultScreen', () => {
     renderScreen(<SendResultScreen />);
     const [event, handler] = listen.mock.calls[listen.mock.calls.length - 1];
     expect(event).toBe('hardwareBackPress');
-    expect(handler()).toBe(true);
+    expect(handler({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
     expect(mockRouter.dismissAll).toHaveBeenCalledTimes(1);
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
