@@ -36,9 +36,15 @@ const FOCUSED = `
   const style = getComputedStyle(el);
   return {
     role: el.getAttribute('role') ?? el.localName,
-    name: (el.getAttribute('aria-label') ?? el.textContent).replace(/\\s+/g, ' ').trim(),
+    name: (el.getAttribute('aria-label') ?? el.textContent).replace(/\\s+/g, ' ').trim().slice(0, 60),
+    scrollArea: ['auto', 'scroll'].includes(style.overflowY) || ['auto', 'scroll'].includes(style.overflowX),
     ring: el.matches(':focus-visible') && style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
   };`;
+
+function isStop(expected, focused) {
+  if (focused.scrollArea && focused.role !== 'region') return false;
+  return typeof expected === 'string' ? focused.name === expected : expected.test(focused.name);
+}
 
 const DECODE_QR = `
   const svg = element.querySelector('svg');
@@ -170,12 +176,9 @@ export const JOURNEYS = [
         await page.expectCount(SPLASH, 0);
         await page.press('Tab');
         const focused = await page.evaluate(FOCUSED);
-        assert.ok(
-          typeof first === 'string' ? focused.name === first : first.test(focused.name),
-          `${path}: the first Tab stop is ${JSON.stringify(focused)}`,
-        );
-        assert.ok(focused.ring, `${path}: the first Tab stop shows no focus ring`);
-        if (path === '/') await page.screenshot(build ? 'intro-first-tab-stop' : 'home-first-tab-stop');
+        assert.ok(isStop(first, focused), `${path}: Tab reached ${JSON.stringify(focused)}, not ${String(first)}`);
+        assert.ok(focused.ring, `${path}: ${focused.name} shows no focus ring`);
+        await page.screenshot(`tab-stops${build ? `-${build}` : ''}${path === '/' ? '-home' : path.replace(/\W+/g, '-')}`);
       }
     },
   },

@@ -65,7 +65,7 @@ export function SendReviewScreen() {
   return (
     <Screen edges={['top', 'bottom']}>
       <NavHeader title={TITLE} />
-      <ScrollArea contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollArea ownTabStop contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <DemoNotice>Demo: transfers are simulated. No real crypto is sent.</DemoNotice>
         <ReviewAmount caption="You're sending" amount={amount} coinAmount={coinAmount} asset={asset} />
         <Card style={styles.details}>

@@ -80,7 +80,7 @@ export function WithdrawReviewScreen() {
   return (
     <Screen edges={['top', 'bottom']}>
       <NavHeader title={TITLE} />
-      <ScrollArea contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollArea ownTabStop contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <DemoNotice>Demo: withdrawals are simulated. Nothing is sent and no fee is charged.</DemoNotice>
         <ReviewAmount
           caption="You're withdrawing"

@@ -25,7 +25,7 @@ function WithdrawalSubmitted({ transaction }: { transaction: Transaction }) {
 
   return (
     <Screen edges={['top', 'bottom']}>
-      <ScrollArea contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollArea ownTabStop contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <View style={styles.hero}>
           <View style={styles.disc}>
             <Icon name="clock" size={40} color={colors.pending} />

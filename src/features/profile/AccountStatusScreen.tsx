@@ -18,7 +18,7 @@ export function AccountStatusScreen() {
   return (
     <Screen edges={['top', 'bottom']}>
       <NavHeader title="Account status" />
-      <ScrollArea contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollArea ownTabStop contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <DemoNotice>Demo: verification and deposit progress here are simulated.</DemoNotice>
         {progress ? (
           <>

@@ -38,7 +38,7 @@ export function NotificationsScreen() {
           body="You'll get a notification when a transaction's status changes."
         />
       ) : (
-        <ScrollArea contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+        <ScrollArea ownTabStop contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
           <DemoNotice>Demo: these notifications are simulated.</DemoNotice>
           <Card role="list">
             {notifications.map((entry, index) => (

@@ -15,7 +15,7 @@ export function PersonalDetailsScreen() {
   return (
     <Screen edges={['top', 'bottom']}>
       <NavHeader title="Personal details" />
-      <ScrollArea contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollArea ownTabStop contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <Card style={styles.card}>
           {rows.map((row, index) => (
             <DetailRow key={row.label} label={row.label} value={row.value} last={index === rows.length - 1} />
