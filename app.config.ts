@@ -9,6 +9,7 @@ const DEMO_SCENARIOS = [
   'active',
   'new-user',
   'loading-offline',
+  'odd-names',
 ] as const;
 
 const scenario = process.env.DEMO_SCENARIO?.trim() || 'setup-1-of-2';

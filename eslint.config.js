@@ -17,6 +17,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The service worker's build step runs in Node, inside the bundler.
+    files: ['web/serviceWorkerBuild.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  {
     files: appCode,
     rules: {
       'no-console': 'error',

@@ -27,10 +27,11 @@ module.exports = {
       ],
     },
     {
-      // The HTTP server and the HTTP client over real sockets, in plain Node.
+      // The HTTP server and the HTTP client over real sockets, the web fonts and the service
+      // worker's build step, in plain Node.
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/src', '<rootDir>/server'],
+      roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/web'],
       testMatch: ['**/*.node.test.ts'],
       moduleNameMapper: alias,
       transform: mjs,
@@ -47,6 +48,18 @@ module.exports = {
       transformIgnorePatterns: transformFirebase,
       globalSetup: '<rootDir>/scripts/lib/jestEmulators.mjs',
       globalTeardown: '<rootDir>/scripts/lib/jestEmulatorsStop.mjs',
+    },
+    {
+      // The Firestore code store, with several server instances on one official Firestore emulator.
+      displayName: 'codestore',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      testMatch: ['**/*.codestore.emulator.test.ts'],
+      moduleNameMapper: alias,
+      transform: mjs,
+      transformIgnorePatterns: transformFirebase,
+      globalSetup: '<rootDir>/scripts/lib/jestCodeStoreFirestore.mjs',
+      globalTeardown: '<rootDir>/scripts/lib/jestCodeStoreFirestoreStop.mjs',
     },
     {
       // Authentication through the phone build of the SDK, against the Authentication emulator.

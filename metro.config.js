@@ -1,5 +1,5 @@
-// Bundler settings: Expo's defaults, plus what the build settings need, modules that run on
-// first use, and two changes of what a module resolves to.
+// Bundler settings: Expo's defaults, plus what the build settings need, the web app's service
+// worker, modules that run on first use, and two changes of what a module resolves to.
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -16,6 +16,21 @@ const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 const settingsHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion}+app-config-${settingsHash}`;
+
+// The web export ships the app's service worker (/sw.js) made for this build: it precaches
+// the bundle, the page and the files of public/ and names its cache after them all. Only a
+// production export of the web bundle gets one; the dev server (`npm start`) has none.
+const { serviceWorkerArtifact } = require('./web/serviceWorkerBuild');
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  const { platform, dev } = graph.transformOptions;
+  if (platform === 'web' && !dev && output && typeof output === 'object' && Array.isArray(output.artifacts)) {
+    const worker = serviceWorkerArtifact({ artifacts: output.artifacts, publicDir: path.join(__dirname, 'public'), settings: settingsHash });
+    output.artifacts.push(worker);
+  }
+  return output;
+}, expoSerializer);
 
 // The kit gallery is a developer page. Unless a build asks for it, its route file and its code
 // are left out of the bundler's view, so the path does not exist and nothing of it ships.

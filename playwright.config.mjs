@@ -21,6 +21,9 @@ export default defineConfig({
     locale: 'en-US',
     timezoneId: 'Asia/Tokyo',
     screenshot: 'only-on-failure',
+    // Every build registers a service worker; the journeys of the web app itself let it run
+    // (e2e/webApp.test.ts), and the others see the pages as they are without one.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium,
       args: [

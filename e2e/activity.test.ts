@@ -95,3 +95,72 @@ test('while the account has not arrived, the chips show above placeholder rows',
   await screenshot(page, 'activity-loading');
   await expectAccessible(page, 'Activity loading');
 });
+
+test.describe('searching the activity', () => {
+  const search = (page: import('@playwright/test').Page) => page.getByRole('searchbox', { name: 'Search activity' });
+
+  test('the query lives in the address: reload, back and forward keep it', async ({ open }) => {
+    const page = await open('/activity');
+    const rows = page.getByRole('button', { name: ANY_ROW });
+    await expect(rows).toHaveCount(3);
+    const entries = await page.evaluate(() => history.length);
+    await search(page).pressSequentially('Teo');
+    await expect(page).toHaveURL(/\/activity\?q=Teo$/);
+    // Each keystroke replaces the address; back never steps through "T" and "Te".
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toHaveAccessibleName(RECEIVED);
+    await screenshot(page, 'activity-search');
+    await expectAccessible(page, 'Activity, searched');
+
+    await page.reload();
+    await expect(search(page)).toHaveValue('Teo');
+    await expect(rows).toHaveCount(1);
+
+    await rows.first().click();
+    await expect(page).toHaveURL(/\/transaction\/tx_5c90e1f3a2d8$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/activity\?q=Teo$/);
+    await expect(search(page)).toHaveValue('Teo');
+    await expect(rows).toHaveCount(1);
+    await page.goForward();
+    await expect(page).toHaveURL(/\/transaction\/tx_5c90e1f3a2d8$/);
+    await page.goBack();
+    await expect(search(page)).toHaveValue('Teo');
+    await expect(rows).toHaveCount(1);
+  });
+
+  test('combines with the chips, and "Clear search" brings everything back', async ({ open }) => {
+    const page = await open('/activity');
+    const rows = page.getByRole('button', { name: ANY_ROW });
+    // "$10" would find $100.00 as well, the way a search field finds what begins so.
+    await search(page).fill('$10.00');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toHaveAccessibleName(DEPOSIT);
+    await search(page).fill('btc');
+    await expect(rows).toHaveCount(2);
+    await page.getByRole('button', { name: 'Deposits', exact: true }).click();
+    await expect(rows).toHaveCount(1);
+    await page.getByRole('button', { name: 'Withdrawals', exact: true }).click();
+    await expect(rows).toHaveCount(0);
+
+    await expect(page.getByRole('heading', { name: 'No matching transactions' })).toBeVisible();
+    await expect(page.getByText('No withdrawals yet.')).toHaveCount(0);
+    await screenshot(page, 'activity-search-no-match');
+    await expectAccessible(page, 'Activity, nothing found');
+    // By keyboard, as a person without a pointer would.
+    const clear = page.getByRole('button', { name: 'Clear search', exact: true });
+    await clear.focus();
+    await page.keyboard.press('Enter');
+    await expect(search(page)).toHaveValue('');
+    await expect(page).toHaveURL(/\/activity$/);
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toHaveAccessibleName(WITHDRAWAL);
+
+    await search(page).fill('tx_3ab');
+    await expect(rows).toHaveCount(1);
+    await page.getByRole('button', { name: 'Clear search text' }).click();
+    await expect(search(page)).toHaveValue('');
+    await expect(search(page)).toBeFocused();
+  });
+});

@@ -45,7 +45,7 @@ const ACCEPTED_LABEL_IN_NAME: readonly RegExp[] = [
   /^aria-label="[^":]+: (\d\d \/ \d\d \/ \d{4}|not set)"$/,
   // The withdraw form's "MAX" is announced by what it does.
   /^aria-label="Use the maximum amount"$/,
-  /^aria-label="[^"]+, [−+]?\$[\d,.]+, (Successful|Processing|Pending|On hold|Rejected|Failed), [^"]+"$/,
+  /^aria-label=".+, [−+]?\$[\d,.]+, (Successful|Processing|Pending|On hold|Rejected|Failed), [^"]+"$/,
   /^aria-label="Account status, (Pending|Approved|Rejected|Not started)"$/,
   /^aria-label="(Cash App|With Cash|PayPal|Ramp Network|Venmo)\. [^"]+"$/,
   /^aria-label="ETH"$/,
@@ -56,7 +56,9 @@ const ACCEPTED_LABEL_IN_NAME: readonly RegExp[] = [
 ];
 
 function isAcceptedLabelInName(node: AxeNode): boolean {
-  const label = /aria-label="[^"]*"/.exec(node.html)?.[0];
+  // axe's snippet leaves quotes inside a value as they are (a name such as 'Smith, "Jo"'), so
+  // the value runs to the quote that the next attribute or the tag's end follows.
+  const label = /aria-label=".*?"(?=\s[\w-]+=|\s*\/?>)/.exec(node.html)?.[0];
   return label != null && ACCEPTED_LABEL_IN_NAME.some((pattern) => pattern.test(label));
 }
 

@@ -10,6 +10,7 @@ export type BuildName =
   | 'suspended'
   | 'kyc-rejected'
   | 'kyc-pending'
+  | 'odd-names'
   | 'real-unconfigured';
 
 export function buildUrl(build: BuildName = 'default', path = '/'): string {

@@ -258,3 +258,74 @@ test('the receipt of a transfer goes to the clipboard where the browser has no s
   ]);
   await expect(page.getByRole('heading', { name: 'Transfer successful' })).toBeVisible();
 });
+
+test.describe('recent recipients', () => {
+  const CHIP = `Send to Teo Brandt, ${RECIPIENT}`;
+  const KEY = 'quillmark:recent-recipients';
+
+  async function sendTo(page: Page, amount: string) {
+    await page.getByLabel('Amount (USD)').fill(amount);
+    await page.getByRole('button', { name: 'Review transfer' }).click();
+    await expect(page.getByText(RECIPIENT, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Confirm transfer' }).click({ clickCount: 2 });
+    await expect(page.getByRole('heading', { name: 'Transfer successful' })).toBeVisible();
+  }
+
+  test('someone paid before is offered as a chip that fills the address, by keyboard too', async ({ open, page }) => {
+    await open('/');
+    await openSendFromHome(page);
+    await expect(page.getByText('Recent', { exact: true })).toHaveCount(0);
+    await page.getByLabel('Recipient email').fill(RECIPIENT);
+    await sendTo(page, '12');
+    await page.getByRole('button', { name: 'Done' }).click();
+
+    await openSendFromHome(page);
+    const chip = page.getByRole('button', { name: CHIP });
+    await expect(chip).toBeVisible();
+    await scan(page, 'send form with a recent recipient');
+    await screenshot(page, 'send-recent-recipients');
+
+    // Typing keeps only the chips that fit; a complete address from the list needs none.
+    const email = page.getByLabel('Recipient email');
+    await email.fill('zz');
+    await expect(chip).toHaveCount(0);
+    await email.fill('BRAND');
+    await expect(chip).toBeVisible();
+    await email.fill('');
+    await email.focus();
+    await page.keyboard.press('Tab');
+    await expect(chip).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(email).toHaveValue(RECIPIENT);
+    await expect(chip).toHaveCount(0);
+
+    await sendTo(page, '5');
+    await expect(page.getByText("$5.00 is now in Teo Brandt's wallet.")).toBeVisible();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(await activityRows(page, 'Transfer to Teo Brandt, −\\$5\\.00, Successful')).toHaveCount(1);
+  });
+
+  test('the list outlives a reload, and signing out removes it from the browser', async ({ open, page }) => {
+    await open('/send');
+    await page.getByLabel('Recipient email').fill(RECIPIENT);
+    await sendTo(page, '3');
+
+    await page.goto(page.url().replace(/\/send\/result.*$/, '/send'));
+    const chip = page.getByRole('button', { name: CHIP });
+    await expect(chip).toBeVisible();
+    await chip.click();
+    await expect(page.getByLabel('Recipient email')).toHaveValue(RECIPIENT);
+
+    await page.goto(page.url().replace(/\/send$/, '/profile'));
+    const row = page.getByRole('button', { name: 'Sign out', exact: true });
+    await row.click();
+    await page.getByRole('alertdialog', { name: 'Sign out?' }).getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByRole('region', { name: 'Introduction' })).toBeVisible();
+    expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toBeNull();
+
+    // The demo starts signed in again after a reload, now without anyone to offer.
+    await page.goto(page.url().replace(/\/[^/]*$/, '/send'));
+    await expect(page.getByLabel('Recipient email')).toBeVisible();
+    await expect(page.getByText('Recent', { exact: true })).toHaveCount(0);
+  });
+});

@@ -1,5 +1,8 @@
 // Measures how long the Activity tab takes to open for a short and a very long history, in the
-// web build, and prints the ratio. The list is virtualised, so the two should be close.
+// web build, and prints the ratio. The list is virtualised, so the two should be close. Then,
+// on the long history, it opens the app at the tab's address with a search in it
+// (`/activity?q=…`, as a reload or a shared link does) and without one, in turns, timing the
+// navigation's start to the first drawn row, and prints each search's ratio to the plain one.
 //
 //   node scripts/bench-activity.mjs [--runs 7] [--small 100] [--large 10000] [--reuse]
 //
@@ -34,7 +37,7 @@ const sizes = [option('small', 100), option('large', 10_000)];
 const reuse = process.argv.includes('--reuse');
 
 function exportBuild(total) {
-  const dir = join(tmpdir(), `quillmark-bench-activity-${total}`);
+  const dir = join(tmpdir(), `quillmark-bench-activity-${total}-instant`);
   if (reuse && existsSync(join(dir, 'index.html'))) return Promise.resolve(dir);
   const cache = join(tmpdir(), `quillmark-bench-cache-${total}`);
   mkdirSync(cache, { recursive: true });
@@ -48,6 +51,8 @@ function exportBuild(total) {
         EXPO_NO_TELEMETRY: '1',
         TMPDIR: cache,
         DEMO_EXTRA_HISTORY: String(Math.max(0, total - BASE_HISTORY)),
+        // Answers at once, so a page opened at an address draws the account in its first frames.
+        DEMO_LATENCY_MS: '0',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -63,6 +68,10 @@ function exportBuild(total) {
     });
   });
 }
+
+// Searches timed against the plain opening: a name that half the generated history carries,
+// and an amount, which takes the amount path of the search.
+const QUERIES = ['teo', '$40'];
 
 // Runs in the page: presses the tab and resolves, after the next frame is painted, with the
 // milliseconds from the press to the first drawn row of the Activity list (Home's own rows,
@@ -108,6 +117,38 @@ async function measure(browser, url) {
   }
 }
 
+// Runs in the page before the app: notes when the first transaction row is drawn, in
+// milliseconds since the navigation began, and how many rows were then in the page.
+function noteFirstRow() {
+  const poll = () => {
+    const rows = [...document.querySelectorAll('[role="button"][aria-label]')].filter((el) =>
+      /, (Successful|Processing|Pending|On hold|Rejected|Failed), /.test(el.getAttribute('aria-label')),
+    );
+    if (rows.some((row) => row.getBoundingClientRect().height > 0)) {
+      requestAnimationFrame(() => {
+        window.__firstRow = { ms: performance.now(), rows: rows.length };
+      });
+    } else {
+      requestAnimationFrame(poll);
+    }
+  };
+  requestAnimationFrame(poll);
+}
+
+/** Opens the app at `address` in a fresh page: the way a reload or a shared link opens it. */
+async function measureAddress(browser, url, address) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(noteFirstRow);
+    await page.goto(url + address);
+    await page.waitForFunction(() => window.__firstRow !== undefined, null, { timeout: 30_000 });
+    return await page.evaluate(() => window.__firstRow);
+  } finally {
+    await context.close();
+  }
+}
+
 process.stdout.write(`Exporting web builds with ${sizes.join(' and ')} transactions…\n`);
 const dirs = await Promise.all(sizes.map(exportBuild));
 const served = await Promise.all(dirs.map((dir) => serveDirectory(dir)));
@@ -136,6 +177,29 @@ try {
     );
   }
   process.stdout.write(`ratio ${sizes[1]}/${sizes[0]}: ${(medians[1] / medians[0]).toFixed(2)}\n`);
+
+  // The long history opened at the tab's address, plain and with each search, in turns.
+  const addresses = ['/activity', ...QUERIES.map((query) => `/activity?q=${encodeURIComponent(query)}`)];
+  const large = served[served.length - 1].url;
+  const byAddress = addresses.map(() => []);
+  const drawn = addresses.map(() => 0);
+  for (const address of addresses) await measureAddress(browser, large, address);
+  for (let run = 0; run < runs; run += 1) {
+    for (let i = 0; i < addresses.length; i += 1) {
+      const result = await measureAddress(browser, large, addresses[i]);
+      byAddress[i].push(result.ms);
+      drawn[i] = result.rows;
+    }
+  }
+  const plain = median(byAddress[0]);
+  for (let i = 0; i < addresses.length; i += 1) {
+    const ms = median(byAddress[i]);
+    const ratio = i === 0 ? '' : `, ratio to ${addresses[0]} ${(ms / plain).toFixed(2)}`;
+    process.stdout.write(
+      `${addresses[i].padEnd(18)} over ${sizes[sizes.length - 1]}: median ${ms.toFixed(1)} ms ` +
+        `(runs ${byAddress[i].map((t) => t.toFixed(0)).join(', ')}), ${drawn[i]} rows drawn${ratio}\n`,
+    );
+  }
 } finally {
   await browser.close();
   await Promise.all(served.map(({ server }) => new Promise((r) => server.close(r))));

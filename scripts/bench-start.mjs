@@ -13,21 +13,12 @@
 //   - first contentful paint, as the browser reports it;
 //   - the JavaScript of the page, gzipped.
 // `--reuse` keeps the builds of an earlier run.
-import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { serveDirectory } from '../e2e/serve.mjs';
 import { median } from './lib/median.mjs';
-
-const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const baselineSource = process.env.BASELINE_DIR ?? resolve(projectRoot, '../shared/baselines/blank-router');
-const fallbackBaseline = '/work/shared/baselines/blank-router';
+import { APPS, buildAll, gzippedJs, measureStart, workDir } from './lib/webBench.mjs';
 
 function option(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);
@@ -39,154 +30,13 @@ function option(name, fallback) {
 
 const runs = Math.max(option('runs', 7), 1);
 const reuse = process.argv.includes('--reuse');
-const work = join(tmpdir(), 'quillmark-bench-start');
-mkdirSync(work, { recursive: true });
-
-function run(command, args, options) {
-  return new Promise((resolvePromise, reject) => {
-    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], ...options });
-    let output = '';
-    child.stdout.on('data', (d) => (output += d));
-    child.stderr.on('data', (d) => (output += d));
-    child.on('close', (code) => {
-      if (code === 0) resolvePromise(output);
-      else {
-        process.stdout.write(output);
-        reject(new Error(`${command} ${args.join(' ')} failed (exit ${code})`));
-      }
-    });
-  });
-}
-
-function exportWeb(root, outputDir, env = {}) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: root,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
-  });
-}
-
-function installedVersion(modules, name) {
-  try {
-    return JSON.parse(readFileSync(join(modules, name, 'package.json'), 'utf8')).version;
-  } catch {
-    return null;
-  }
-}
-
-// The blank app gets this project's packages when every one it names is installed here at
-// the version it pins; otherwise it installs its own.
-async function prepareBaseline() {
-  const source = existsSync(baselineSource) ? baselineSource : fallbackBaseline;
-  if (!existsSync(join(source, 'package.json'))) {
-    throw new Error(`No blank baseline app at ${baselineSource}; set BASELINE_DIR.`);
-  }
-  const dir = join(work, 'blank-app');
-  if (reuse && existsSync(join(dir, 'node_modules'))) return dir;
-  rmSync(dir, { recursive: true, force: true });
-  cpSync(source, dir, { recursive: true });
-  spawnSync('chmod', ['-R', 'u+w', dir]);
-  const pkg = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
-  const ours = join(projectRoot, 'node_modules');
-  const pinned = { ...pkg.dependencies, ...pkg.devDependencies };
-  const mismatched = Object.entries(pinned).filter(([name, version]) => installedVersion(ours, name) !== version);
-  if (mismatched.length === 0) {
-    await run('cp', ['-al', ours, join(dir, 'node_modules')]);
-  } else {
-    process.stdout.write(`  the blank app pins other versions (${mismatched.map(([n]) => n).join(', ')}): npm ci\n`);
-    await run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
-  }
-  return dir;
-}
-
-async function buildAll() {
-  const blankOut = join(work, 'blank-web');
-  const appOut = join(work, 'app-web');
-  if (reuse && existsSync(join(blankOut, 'index.html')) && existsSync(join(appOut, 'index.html'))) {
-    return { blankOut, appOut };
-  }
-  const blankRoot = await prepareBaseline();
-  await Promise.all([
-    exportWeb(blankRoot, blankOut),
-    exportWeb(projectRoot, appOut, { DEMO_LATENCY_MS: '0' }),
-  ]);
-  return { blankOut, appOut };
-}
-
-function gzippedJs(dir) {
-  let total = 0;
-  const walk = (folder) => {
-    for (const entry of readdirSync(folder, { withFileTypes: true })) {
-      const path = join(folder, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else if (entry.name.endsWith('.js')) total += gzipSync(readFileSync(path)).length;
-    }
-  };
-  walk(dir);
-  return total;
-}
-
-// Runs in the page: resolves with the time since navigation at which an element with this
-// label or text is laid out and nothing that takes presses covers its centre.
-function waitForContent({ label, text }) {
-  const find = () => {
-    if (label) return [...document.querySelectorAll('[aria-label]')].find((el) => el.getAttribute('aria-label').startsWith(label));
-    if (!document.body) return null;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    while (walker.nextNode()) {
-      if (walker.currentNode.nodeValue.trim() === text) return walker.currentNode.parentElement;
-    }
-    return null;
-  };
-  return new Promise((resolvePromise) => {
-    const check = () => {
-      const el = find();
-      const box = el?.getBoundingClientRect();
-      if (el && box.width > 0 && box.height > 0) {
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        if (hit && (el === hit || el.contains(hit))) {
-          resolvePromise(performance.now());
-          return;
-        }
-      }
-      requestAnimationFrame(check);
-    };
-    check();
-  });
-}
-
-async function measure(browser, url, target) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  const page = await context.newPage();
-  try {
-    // The watcher is in place before the page's own scripts run.
-    await page.addInitScript(`window.__quillmarkStart = (${waitForContent.toString()})(${JSON.stringify(target)});`);
-    await page.goto(url, { waitUntil: 'commit' });
-    const startMs = await page.evaluate(
-      () =>
-        new Promise((resolvePromise, reject) => {
-          setTimeout(() => reject(new Error('the first screen never showed')), 30_000);
-          window.__quillmarkStart.then(resolvePromise);
-        }),
-    );
-    const fcp = await page.evaluate(
-      () =>
-        new Promise((resolvePromise) => {
-          const found = performance.getEntriesByName('first-contentful-paint')[0];
-          if (found) return resolvePromise(found.startTime);
-          new PerformanceObserver((list) => resolvePromise(list.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    return { start: startMs, fcp };
-  } finally {
-    await context.close();
-  }
-}
+const work = workDir('quillmark-bench-start');
 
 process.stdout.write('Exporting the blank app and this app for the web…\n');
-const { blankOut, appOut } = await buildAll();
+const { blankOut, appOut } = await buildAll(work, reuse);
 const apps = [
-  { name: 'blank', dir: blankOut, target: { text: 'Blank home' } },
-  { name: 'app', dir: appOut, target: { label: 'Total balance ' } },
+  { ...APPS[0], dir: blankOut },
+  { ...APPS[1], dir: appOut },
 ];
 const served = await Promise.all(apps.map((app) => serveDirectory(app.dir)));
 const browser = await chromium.launch({
@@ -197,10 +47,10 @@ const browser = await chromium.launch({
 try {
   const results = apps.map(() => ({ start: [], fcp: [] }));
   // One warm-up each, then the runs in turns so a slow moment of the machine hits both.
-  for (let i = 0; i < apps.length; i += 1) await measure(browser, served[i].url, apps[i].target);
+  for (let i = 0; i < apps.length; i += 1) await measureStart(browser, served[i].url, apps[i].target);
   for (let r = 0; r < runs; r += 1) {
     for (let i = 0; i < apps.length; i += 1) {
-      const { start, fcp } = await measure(browser, served[i].url, apps[i].target);
+      const { start, fcp } = await measureStart(browser, served[i].url, apps[i].target);
       results[i].start.push(start);
       results[i].fcp.push(fcp);
     }

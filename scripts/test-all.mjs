@@ -65,7 +65,7 @@ function jestStep(label, projects, outputFile) {
   }
 }
 jestStep('unit and component tests, the server and the HTTP client', ['app', 'node'], 'e2e-results/jest.json');
-jestStep('Firebase services against local emulators', ['firestore', 'auth'], 'e2e-results/jest-emulators.json');
+jestStep('Firebase services against local emulators', ['firestore', 'auth', 'codestore'], 'e2e-results/jest-emulators.json');
 
 // The phone is the product's first platform: its Android and iOS bundles must still build.
 check('phone bundles (Android and iOS exports)', 'node', ['scripts/build-phone.mjs']);

@@ -1,8 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
 import { EmailTakenError, NoSuchAccountError, type AccountDirectory, type NewAccount } from './accounts';
-import { BODY_LIMIT_BYTES, CODE_LIFETIME_MS, RESEND_INTERVAL_MS, SIGN_UP_TOKEN_LIFETIME_MS, TEXTS, buildApp } from './app';
-import { Outbox } from './mailer';
+import {
+  BODY_LIMIT_BYTES,
+  CODE_LIFETIME_MS,
+  GUESS_WINDOW_MS,
+  RESEND_INTERVAL_MS,
+  SIGN_UP_TOKEN_LIFETIME_MS,
+  TEXTS,
+  buildApp,
+  type AppOptions,
+} from './app';
+import { Outbox, type CodeMail, type Mailer } from './mailer';
 import { MemoryCodeStore } from './store';
 
 class FakeAccounts implements AccountDirectory {
@@ -40,29 +49,34 @@ const DETAILS = {
   timestamp: 1_700_000_000_000,
 };
 
-function setup({ outbox = true } = {}) {
+function setup({ outbox = true, mailer, ...options }: { outbox?: boolean; mailer?: Mailer } & Omit<Partial<AppOptions>, 'outbox' | 'mailer'> = {}) {
   let time = 1_800_000_000_000;
   const logs: string[] = [];
   const accounts = new FakeAccounts();
   const box = new Outbox(() => time);
+  const store = new MemoryCodeStore();
   const app = buildApp({
-    store: new MemoryCodeStore(),
+    store,
     accounts,
-    mailer: box,
+    mailer: mailer ?? box,
     outbox: outbox ? box : undefined,
     hashSecret: 'test-secret',
     corsOrigins: ['http://127.0.0.1:5000'],
     now: () => time,
     logger: { level: 'trace', stream: { write: (line: string) => void logs.push(line) } },
+    // Every request of these tests comes from one address.
+    clientRateLimit: { max: 10_000, windowMs: 60_000 },
+    ...options,
   });
   const post = async (path: string, body: unknown) => {
     const response = await app.inject({ method: 'POST', url: `/api/auth/${path}`, payload: body as object });
-    return { status: response.statusCode, body: response.json() as Record<string, unknown>, raw: response.body };
+    return { status: response.statusCode, body: response.json() as Record<string, unknown>, raw: response.body, headers: response.headers };
   };
   const lastCode = (email: string) => box.read(email)?.code ?? '';
   return {
     app,
     accounts,
+    store,
     logs,
     post,
     lastCode,
@@ -122,7 +136,7 @@ describe('sign-up', () => {
     const first = lastCode('ana@example.com');
     advance(RESEND_INTERVAL_MS - 1);
     const early = await post('send-signup-code', { email: 'ana@example.com' });
-    expect(early).toMatchObject({ status: 429, body: { error: TEXTS.tooSoon } });
+    expect(early).toMatchObject({ status: 429, body: { error: TEXTS.tooSoon }, headers: { 'retry-after': '1' } });
     expect(await post('send-signup-code', { email: 'bo@example.com' })).toMatchObject({ status: 200 });
 
     advance(1);
@@ -150,7 +164,39 @@ describe('sign-up', () => {
     const answers = [];
     for (let attempt = 0; attempt < 5; attempt += 1) answers.push((await post('verify-signup-code', { email: 'ana@example.com', code: wrong(code) })).body.error);
     expect(answers).toEqual([TEXTS.invalidCode, TEXTS.invalidCode, TEXTS.invalidCode, TEXTS.invalidCode, TEXTS.tooManyAttempts]);
-    expect(await post('verify-signup-code', { email: 'ana@example.com', code })).toMatchObject({ status: 429, body: { error: TEXTS.tooManyAttempts } });
+    expect(await post('verify-signup-code', { email: 'ana@example.com', code })).toMatchObject({
+      status: 429,
+      body: { error: TEXTS.tooManyAttempts },
+      headers: { 'retry-after': String(RESEND_INTERVAL_MS / 1000) },
+    });
+  });
+
+  it('bounds wrong guesses per e-mail across codes, for an hour', async () => {
+    const { post, lastCode, advance } = server;
+    const guessFive = async () => {
+      advance(RESEND_INTERVAL_MS);
+      await post('send-signup-code', { email: 'ana@example.com' });
+      const code = lastCode('ana@example.com');
+      const answers = [];
+      for (let attempt = 0; attempt < 5; attempt += 1) answers.push(await post('verify-signup-code', { email: 'ana@example.com', code: wrong(code) }));
+      return answers[4];
+    };
+    expect(await guessFive()).toMatchObject({ status: 429, body: { error: TEXTS.tooManyAttempts } });
+    const bound = await guessFive();
+    expect(bound).toMatchObject({ status: 429, body: { error: TEXTS.tooManyGuesses } });
+    const retryAfter = Number(bound.headers['retry-after']);
+    expect(retryAfter).toBeGreaterThan(GUESS_WINDOW_MS / 1000 - 5 * 60);
+
+    // A third code does not reopen the door, not even to the right guess.
+    advance(RESEND_INTERVAL_MS);
+    await post('send-signup-code', { email: 'ana@example.com' });
+    const right = { email: 'ana@example.com', code: lastCode('ana@example.com') };
+    expect(await post('verify-signup-code', right)).toMatchObject({ status: 429, body: { error: TEXTS.tooManyGuesses } });
+    expect(await post('verify-signup-code', { email: 'bo@example.com', code: '123456' })).toMatchObject({ body: { error: TEXTS.noCode } });
+
+    advance(retryAfter * 1000);
+    await post('send-signup-code', { email: 'ana@example.com' });
+    expect(await post('verify-signup-code', { email: 'ana@example.com', code: lastCode('ana@example.com') })).toMatchObject({ status: 200 });
   });
 
   it('says when no code was sent', async () => {
@@ -224,11 +270,79 @@ describe('password reset', () => {
   it('answers an unknown e-mail exactly like a known one and sends it nothing', async () => {
     const known = await server.post('send-reset-code', { email: 'ana@example.com' });
     const unknown = await server.post('send-reset-code', { email: 'nobody@example.com' });
-    expect(unknown).toEqual(known);
+    expect({ status: unknown.status, raw: unknown.raw }).toEqual({ status: known.status, raw: known.raw });
     expect(server.lastCode('nobody@example.com')).toBe('');
     const guess = (email: string) => server.post('verify-reset-code', { email, code: '000001' });
     expect((await guess('nobody@example.com')).body).toEqual((await guess('ana@example.com')).body);
     expect(await server.post('send-reset-code', { email: 'nobody@example.com' })).toMatchObject({ status: 429 });
+  });
+});
+
+describe('mail delivery', () => {
+  const KNOWN = 'ana@example.com';
+  const withAccount = (mailer: Mailer) => {
+    const s = setup({ mailer, mailQueue: { retryDelaysMs: [5, 5] } });
+    s.accounts.users.set(KNOWN, { email: KNOWN, password: DETAILS.password, profile: DETAILS });
+    return s;
+  };
+  const askBoth = async (s: ReturnType<typeof setup>) => {
+    const answers = [await s.post('send-reset-code', { email: KNOWN }), await s.post('send-reset-code', { email: 'nobody@example.com' })];
+    return answers.map(({ status, raw }) => ({ status, raw }));
+  };
+
+  it('answers a reset before its mail is sent, the same for an unknown e-mail', async () => {
+    const sent: CodeMail[] = [];
+    const releases: (() => void)[] = [];
+    const s = withAccount({ send: (mail) => new Promise<void>((resolve) => void (sent.push(mail), releases.push(resolve))) });
+    expect(await askBoth(s)).toEqual([{ status: 200, raw: '{"ok":true}' }, { status: 200, raw: '{"ok":true}' }]);
+    expect(sent.map((mail) => mail.to)).toEqual([KNOWN]);
+    releases.forEach((release) => release());
+    await s.app.close();
+  });
+
+  it('retries a failed mail, then logs the failure without the code or the address', async () => {
+    const sent: CodeMail[] = [];
+    const s = withAccount({
+      send: async (mail) => {
+        sent.push(mail);
+        throw Object.assign(new Error(`could not deliver ${mail.code} to ${mail.to}`), { code: 'ECONNECTION' });
+      },
+    });
+    expect(await askBoth(s)).toEqual([{ status: 200, raw: '{"ok":true}' }, { status: 200, raw: '{"ok":true}' }]);
+    for (let waited = 0; sent.length < 3 && waited < 2_000; waited += 10) await new Promise((resolve) => setTimeout(resolve, 10));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).toHaveLength(3);
+    const log = s.logs.join('\n');
+    expect(log).toContain('giving up');
+    expect(log).toContain('ECONNECTION');
+    expect(log).not.toContain(sent[0].code);
+    expect(log).not.toContain(KNOWN);
+    await s.app.close();
+  });
+});
+
+describe('memory', () => {
+  it('keeps nothing of an e-mail once its codes, tokens and limits have expired', async () => {
+    const s = setup({ sweepIntervalMs: 5 });
+    for (let index = 0; index < 50; index += 1) {
+      const address = `user${index}@example.com`;
+      await s.post(index % 2 ? 'send-signup-code' : 'send-reset-code', { email: address });
+      if (index % 3 === 0) await s.post('verify-signup-code', { email: address, code: '000000' });
+      if (index % 3 === 1) await s.post('verify-signup-code', { email: address, code: s.lastCode(address) });
+    }
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+    await settle();
+    expect(s.store.size).toBe(50);
+
+    // Codes and resend limits are gone after ten minutes; the wrong guesses are counted for the hour.
+    s.advance(SIGN_UP_TOKEN_LIFETIME_MS);
+    await settle();
+    expect(s.store.size).toBeGreaterThan(0);
+    expect(s.store.size).toBeLessThan(50);
+    s.advance(GUESS_WINDOW_MS);
+    await settle();
+    expect(s.store.size).toBe(0);
+    await s.app.close();
   });
 });
 
@@ -260,6 +374,37 @@ describe('bad input', () => {
   });
 
   it.each([
+    ['NUL', 'a\u0000b@example.com'],
+    ['BEL', 'a\u0007@example.com'],
+    ['a next-line character', 'a\u0085b@example.com'],
+    ['a right-to-left override', 'moc.elpmaxe\u202e@example.com'],
+    ['a zero-width space', 'a\u200bb@example.com'],
+    ['a slash', 'a/b@example.com'],
+    ['two dots in a row', 'a..b@example.com'],
+    ['a dot first', '.a@example.com'],
+    ['a dot last', 'a.@example.com'],
+    ['a label starting with a hyphen', 'a@-x.com'],
+    ['a label ending with a hyphen', 'a@x-.com'],
+    ['an empty label', 'a@x..com'],
+    ['one label', 'a@localhost'],
+    ['two at signs', 'a@b@example.com'],
+    ['a quote', 'a"b@example.com'],
+    ['a space inside', 'a b@example.com'],
+    ['a 65-character name', `${'a'.repeat(65)}@example.com`],
+  ])('refuses an e-mail with %s, before anything is stored', async (_case, address) => {
+    expect(await server.post('send-signup-code', { email: address })).toMatchObject({ status: 400, body: { error: TEXTS.invalidEmail } });
+    expect(await server.post('send-reset-code', { email: address })).toMatchObject({ status: 400, body: { error: TEXTS.invalidEmail } });
+    expect(server.store.size).toBe(0);
+  });
+
+  it.each(['ana+tag@example.com', "o'brien@mail.example.co.uk", 'a@b.co', 'x_y-z.w@sub-domain.example.com', 'josé@exämple.com', '  Ana@Example.COM '])(
+    'takes the e-mail %j',
+    async (address) => {
+      expect(await server.post('send-signup-code', { email: address })).toMatchObject({ status: 200 });
+    },
+  );
+
+  it.each([
     ['send-signup-code', { email: 'not-an-email' }, 'Please enter a valid email address.'],
     ['complete-signup', { ...DETAILS, password: 'short', verificationToken: 't' }, 'Password must be at least 8 characters long.'],
     ['complete-signup', { ...DETAILS, agreedToTerms: false, verificationToken: 't' }, 'Accept the terms to create an account.'],
@@ -286,6 +431,48 @@ describe('the server', () => {
     expect(log).not.toContain(code);
     expect(log).not.toContain(DETAILS.password);
     expect(log).not.toContain(token);
+  });
+
+  it.each(['/%', '/%ff', '/api/auth/%E0%A4%A'])('answers the bad address %s with its own error text', async (url) => {
+    const response = await server.app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ error: TEXTS.badAddress });
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('refuses a body that is not JSON with 415', async () => {
+    const response = await server.app.inject({ method: 'POST', url: '/api/auth/send-signup-code', payload: '{"email":"a@b.co"}', headers: { 'content-type': 'text/plain' } });
+    expect(response.statusCode).toBe(415);
+    expect(response.json()).toEqual({ error: 'Send the request as application/json.' });
+  });
+
+  it('sends the security headers with every answer', async () => {
+    const answers = await Promise.all([
+      server.app.inject({ method: 'POST', url: '/api/auth/send-signup-code', payload: { email: 'ana@example.com' } }),
+      server.app.inject({ method: 'POST', url: '/api/auth/send-signup-code', payload: { email: 'ana@example.com' } }),
+      server.app.inject({ method: 'POST', url: '/api/auth/send-signup-code', payload: 'x', headers: { 'content-type': 'text/plain' } }),
+      server.app.inject({ method: 'POST', url: '/api/auth/send-signup-code', payload: '{', headers: { 'content-type': 'application/json' } }),
+      server.app.inject({ method: 'GET', url: '/nowhere' }),
+      server.app.inject({ method: 'GET', url: '/%' }),
+      server.app.inject({ method: 'OPTIONS', url: '/api/auth/send-signup-code', headers: { origin: 'http://127.0.0.1:5000' } }),
+    ]);
+    expect(answers.map((answer) => answer.statusCode)).toEqual([200, 429, 415, 400, 404, 400, 204]);
+    for (const answer of answers) {
+      expect(answer.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'cache-control': 'no-store', 'referrer-policy': 'no-referrer' });
+    }
+  });
+
+  it('limits the requests of one client address, and says when to come back', async () => {
+    const limited = setup({ clientRateLimit: { max: 3, windowMs: 60_000 } });
+    const send = (remoteAddress: string) =>
+      limited.app.inject({ method: 'POST', url: '/api/auth/verify-signup-code', payload: { email: 'ana@example.com', code: '123456' }, remoteAddress });
+    for (let request = 0; request < 3; request += 1) expect((await send('10.0.0.1')).statusCode).toBe(400);
+    const refused = await send('10.0.0.1');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ error: TEXTS.tooManyRequests });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await send('10.0.0.2')).statusCode).toBe(400);
+    await limited.app.close();
   });
 
   it('lets only the listed browser origins read its answers', async () => {

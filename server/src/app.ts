@@ -1,18 +1,23 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { Server } from 'node:http';
 
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyHttpOptions, type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
 
 import { EmailTakenError, NoSuchAccountError, type AccountDirectory } from './accounts';
+import { guessCode, issueCode, returnToken, takeToken, type GuessOutcome } from './codeRules';
+import { isAcceptableEmail, normalizeEmail } from './email';
+import { MailQueue, type MailQueueOptions } from './mailQueue';
 import type { Mailer, Outbox } from './mailer';
+import { DEFAULT_CLIENT_RATE_LIMIT, DEFAULT_CONNECTION_LIMITS, type ClientRateLimit, type ConnectionLimits } from './settings';
 import type { CodeStore, Purpose } from './store';
 
-export const CODE_LIFETIME_MS = 10 * 60_000;
-export const MAX_CODE_ATTEMPTS = 5;
-export const RESEND_INTERVAL_MS = 60_000;
+export { CODE_LIFETIME_MS, GUESS_WINDOW_MS, MAX_CODE_ATTEMPTS, MAX_WRONG_GUESSES, RESEND_INTERVAL_MS } from './codeRules';
 export const SIGN_UP_TOKEN_LIFETIME_MS = 30 * 60_000;
 export const RESET_TOKEN_LIFETIME_MS = 15 * 60_000;
 export const MIN_PASSWORD_LENGTH = 8;
 export const BODY_LIMIT_BYTES = 16 * 1024;
+export const SWEEP_INTERVAL_MS = 60_000;
 
 /** The texts the app recognises; they are part of the API. */
 export const TEXTS = {
@@ -28,7 +33,11 @@ export const TEXTS = {
   resetNotFound: 'Reset request not found or expired.',
   tooManyAttempts: 'Too many incorrect codes. Request a new code to continue.',
   tooSoon: 'Please wait a minute before requesting another code.',
+  tooManyGuesses: 'Too many incorrect codes. Please try again later.',
+  tooManyRequests: 'Too many requests. Please wait a moment and try again.',
   sendFailed: "We couldn't send the code. Please try again.",
+  invalidEmail: 'Please enter a valid email address.',
+  badAddress: 'Invalid request: the address is not valid.',
   internal: 'Something went wrong on our side. Please try again.',
 } as const;
 
@@ -44,22 +53,34 @@ export interface AppOptions {
   corsOrigins?: readonly string[];
   now?: () => number;
   logger?: FastifyServerOptions['logger'];
+  connections?: ConnectionLimits;
+  clientRateLimit?: ClientRateLimit;
+  /** How many proxies in front may name the client's address (X-Forwarded-For). */
+  trustProxyHops?: number;
+  mailQueue?: MailQueueOptions;
+  sweepIntervalMs?: number;
 }
 
 class HttpFailure extends Error {
   constructor(
     readonly statusCode: number,
     readonly text: string,
+    /** For 429 and 503: when trying again may succeed. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(text);
   }
 }
-const fail = (statusCode: number, text: string): never => {
-  throw new HttpFailure(statusCode, text);
+const fail = (statusCode: number, text: string, retryAfterSeconds?: number): never => {
+  throw new HttpFailure(statusCode, text, retryAfterSeconds);
 };
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
-const normalizeEmail = (email: string) => email.trim().toLowerCase();
+// Answers carry codes' tokens: nothing may cache them, and nothing may be read as another type.
+const SECURITY_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'cache-control': 'no-store',
+  'referrer-policy': 'no-referrer',
+} as const;
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const objectOf = (properties: Record<string, object>, required: string[]) => ({
@@ -95,14 +116,46 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const { store, accounts, mailer, outbox, hashSecret } = options;
   const now = options.now ?? Date.now;
   const corsOrigins = options.corsOrigins ?? [];
+  const limits = options.connections ?? DEFAULT_CONNECTION_LIMITS;
+  const perClient = options.clientRateLimit ?? DEFAULT_CLIENT_RATE_LIMIT;
 
-  const app = Fastify({
+  const hops = options.trustProxyHops ?? 0;
+  const serverOptions: FastifyHttpOptions<Server> = {
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT_BYTES,
     // Types are checked as sent: "123" is not a number and 1 is not a text.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     return503OnClosing: true,
-  });
+    // A client that sends its request slowly, or not at all, is cut off: it cannot hold a
+    // connection, and so a file descriptor, for longer than these.
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      // Node looks for overdue requests only this often (30 s unless told).
+      connectionsCheckingInterval: Math.max(50, Math.min(1_000, Math.floor(limits.headersTimeoutMs / 4))),
+    },
+    trustProxy: hops > 0 ? (_address: string, hop: number) => hop < hops : false,
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      void reply
+        .headers(SECURITY_HEADERS)
+        .code(400)
+        .send({ error: error.code === 'FST_ERR_BAD_URL' ? TEXTS.badAddress : 'Invalid request.' });
+    },
+  };
+  const app = Fastify(serverOptions);
+  app.server.maxConnections = limits.maxConnections;
+  // JSON only: any other type of body is refused with 415 rather than parsed as text.
+  app.removeContentTypeParser('text/plain');
+
+  const mail = new MailQueue(mailer, app.log, options.mailQueue);
+  app.addHook('onClose', async () => mail.close());
+
+  // Expired records go, so that memory follows the live codes rather than every e-mail ever seen.
+  const sweeper = setInterval(() => {
+    store.sweep(now()).catch((error: Error) => app.log.error({ failure: error.name }, 'sweeping the code store failed'));
+  }, options.sweepIntervalMs ?? SWEEP_INTERVAL_MS);
+  app.addHook('onClose', async () => clearInterval(sweeper));
 
   const hash = (value: string) => createHmac('sha256', hashSecret).update(value).digest();
   const hashText = (value: string) => hash(value).toString('base64url');
@@ -114,7 +167,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   const email = (raw: string) => {
     const normalized = normalizeEmail(raw);
-    if (!EMAIL_PATTERN.test(normalized)) fail(400, 'Please enter a valid email address.');
+    if (!isAcceptableEmail(normalized)) fail(400, TEXTS.invalidEmail);
     return normalized;
   };
   const password = (raw: string) => {
@@ -122,8 +175,9 @@ export function buildApp(options: AppOptions): FastifyInstance {
     return raw;
   };
 
-  // Browsers call from the app's own origin; only listed origins may read the answers.
   app.addHook('onRequest', async (request, reply) => {
+    reply.headers(SECURITY_HEADERS);
+    // Browsers call from the app's own origin; only listed origins may read the answers.
     const origin = request.headers.origin;
     if (origin && (corsOrigins.includes('*') || corsOrigins.includes(origin))) {
       reply.header('Access-Control-Allow-Origin', corsOrigins.includes('*') ? '*' : origin);
@@ -136,7 +190,10 @@ export function buildApp(options: AppOptions): FastifyInstance {
   app.options('/api/*', async (_request, reply) => reply.code(204).send());
 
   app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown; code?: string }, request, reply) => {
-    if (error instanceof HttpFailure) return reply.code(error.statusCode).send({ error: error.text });
+    if (error instanceof HttpFailure) {
+      if (error.retryAfterSeconds !== undefined) reply.header('Retry-After', String(error.retryAfterSeconds));
+      return reply.code(error.statusCode).send({ error: error.text });
+    }
     if (error.validation) {
       return reply.code(400).send({ error: `Invalid request: ${error.message.replace(/^body\/?/, '') || 'bad body'}` });
     }
@@ -154,124 +211,124 @@ export function buildApp(options: AppOptions): FastifyInstance {
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
 
+  void app.register(rateLimit, {
+    max: perClient.max,
+    timeWindow: perClient.windowMs,
+    hook: 'onRequest',
+    // The development outbox is read by tests and the local stack, many times a journey.
+    allowList: (request) => request.url.startsWith('/api/dev/'),
+    errorResponseBuilder: (_request, context) => new HttpFailure(429, TEXTS.tooManyRequests, Math.max(1, Math.ceil(context.ttl / 1000))),
+  });
+
   async function sendCode(purpose: Purpose, address: string, deliver: boolean) {
-    const at = now();
-    const last = await store.getLastSent(purpose, address);
-    if (last !== undefined && at - last < RESEND_INTERVAL_MS) fail(429, TEXTS.tooSoon);
+    if (mail.full) fail(503, TEXTS.sendFailed, 60);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    await store.setLastSent(purpose, address, at);
-    await store.putCode(purpose, { email: address, codeHash: hashText(code), expiresAt: at + CODE_LIFETIME_MS, attempts: 0 });
-    if (!deliver) return;
-    try {
-      await mailer.send({ to: address, purpose, code });
-    } catch {
-      await store.deleteCode(purpose, address);
-      await store.setLastSent(purpose, address, undefined);
-      fail(502, TEXTS.sendFailed);
-    }
+    const outcome = await store.update(purpose, address, issueCode(address, hashText(code), now()));
+    if (!outcome.sent) fail(429, TEXTS.tooSoon, outcome.retryAfterSeconds);
+    if (deliver) mail.enqueue({ to: address, purpose, code });
   }
+
+  const GUESS_FAILURES: Record<Exclude<GuessOutcome['kind'], 'right' | 'no-code'>, [number, string]> = {
+    expired: [400, TEXTS.codeExpired],
+    wrong: [400, TEXTS.invalidCode],
+    'code-locked': [429, TEXTS.tooManyAttempts],
+    'email-locked': [429, TEXTS.tooManyGuesses],
+  };
 
   async function checkCode(purpose: Purpose, address: string, code: string, lifetimeMs: number) {
-    const record = await store.getCode(purpose, address);
-    if (!record) {
-      if (purpose === 'reset') fail(404, TEXTS.noResetRequest);
-      fail(400, TEXTS.noCode);
-    }
-    const found = record!;
-    if (now() > found.expiresAt) {
-      await store.deleteCode(purpose, address);
-      fail(400, TEXTS.codeExpired);
-    }
-    if (found.attempts >= MAX_CODE_ATTEMPTS) fail(429, TEXTS.tooManyAttempts);
-    if (!sameHash(code, found.codeHash)) {
-      const attempts = found.attempts + 1;
-      await store.putCode(purpose, { ...found, attempts });
-      fail(attempts >= MAX_CODE_ATTEMPTS ? 429 : 400, attempts >= MAX_CODE_ATTEMPTS ? TEXTS.tooManyAttempts : TEXTS.invalidCode);
-    }
-    await store.deleteCode(purpose, address);
     const token = randomBytes(32).toString('base64url');
-    await store.putToken(purpose, { email: address, tokenHash: hashText(token), expiresAt: now() + lifetimeMs });
-    return { ok: true, verificationToken: token };
+    const at = now();
+    const outcome = await store.update(
+      purpose,
+      address,
+      guessCode((codeHash) => sameHash(code, codeHash), { hash: hashText(token), expiresAt: at + lifetimeMs }, at),
+    );
+    if (outcome.kind === 'right') return { ok: true, verificationToken: token };
+    if (outcome.kind === 'no-code') return fail(purpose === 'reset' ? 404 : 400, purpose === 'reset' ? TEXTS.noResetRequest : TEXTS.noCode);
+    const [status, text] = GUESS_FAILURES[outcome.kind];
+    return fail(status, text, 'retryAfterSeconds' in outcome ? outcome.retryAfterSeconds : undefined);
   }
 
-  app.post<{ Body: { email: string } }>('/api/auth/send-signup-code', { schema: { body: SCHEMAS.email } }, async (request) => {
-    const address = email(request.body.email);
-    if (await accounts.exists(address)) fail(409, TEXTS.emailInUse);
-    await sendCode('signup', address, true);
-    return { ok: true };
-  });
-
-  app.post<{ Body: { email: string; code: string } }>(
-    '/api/auth/verify-signup-code',
-    { schema: { body: SCHEMAS.code } },
-    async (request) => checkCode('signup', email(request.body.email), request.body.code.trim(), SIGN_UP_TOKEN_LIFETIME_MS),
-  );
-
-  app.post<{ Body: Record<(typeof DETAIL_FIELDS)[number], string> & { verificationToken?: string; password: string; agreedToTerms: boolean; timestamp?: number } }>(
-    '/api/auth/complete-signup',
-    { schema: { body: SCHEMAS.signUp } },
-    async (request) => {
-      const body = request.body;
-      if (!body.verificationToken) fail(400, TEXTS.missingToken);
-      const chosen = password(body.password);
-      const profile = Object.fromEntries(DETAIL_FIELDS.map((name) => [name, body[name].trim()])) as Record<(typeof DETAIL_FIELDS)[number], string>;
-      for (const name of DETAIL_FIELDS) if (profile[name] === '') fail(400, `Invalid request: ${name} is empty.`);
-      if (body.agreedToTerms !== true) fail(400, 'Accept the terms to create an account.');
-      const timestamp = Number.isFinite(body.timestamp) ? (body.timestamp as number) : now();
-
-      const token = await store.takeToken('signup', { tokenHash: hashText(body.verificationToken!) });
-      if (!token) fail(400, TEXTS.invalidToken);
-      if (now() > token!.expiresAt) fail(400, TEXTS.tokenExpired);
-      const address = token!.email;
-      try {
-        await accounts.create({ email: address, password: chosen, profile: { ...profile, agreedToTerms: true, timestamp } });
-      } catch (error) {
-        if (error instanceof EmailTakenError) fail(409, TEXTS.emailInUse);
-        // Nothing was created: the same verification may try again.
-        await store.putToken('signup', token!);
-        throw error;
-      }
-      return { ok: true };
-    },
-  );
-
-  app.post<{ Body: { email: string } }>('/api/auth/send-reset-code', { schema: { body: SCHEMAS.email } }, async (request) => {
-    const address = email(request.body.email);
-    // An unknown address is answered exactly like a known one, and its code is kept (never sent)
-    // so that checking a code tells nothing either: the answers do not reveal who has an account.
-    await sendCode('reset', address, await accounts.exists(address));
-    return { ok: true };
-  });
-
-  app.post<{ Body: { email: string; code: string } }>(
-    '/api/auth/verify-reset-code',
-    { schema: { body: SCHEMAS.code } },
-    async (request) => checkCode('reset', email(request.body.email), request.body.code.trim(), RESET_TOKEN_LIFETIME_MS),
-  );
-
-  app.post<{ Body: { email: string; password: string; verificationToken?: string } }>(
-    '/api/auth/complete-password-reset',
-    { schema: { body: SCHEMAS.reset } },
-    async (request) => {
+  void app.register(async (api) => {
+    api.post<{ Body: { email: string } }>('/api/auth/send-signup-code', { schema: { body: SCHEMAS.email } }, async (request) => {
       const address = email(request.body.email);
-      const chosen = password(request.body.password);
-      const offered = request.body.verificationToken ?? '';
-      const held = await store.findToken('reset', { email: address });
-      if (!held || now() > held.expiresAt) fail(400, TEXTS.resetNotFound);
-      if (offered === '' || !sameHash(offered, held!.tokenHash)) fail(400, TEXTS.invalidResetToken);
-      const token = await store.takeToken('reset', { email: address });
-      // Another request used it in the meantime.
-      if (!token || token.tokenHash !== held!.tokenHash) fail(400, TEXTS.resetNotFound);
-      try {
-        await accounts.setPassword(address, chosen);
-      } catch (error) {
-        if (error instanceof NoSuchAccountError) fail(400, TEXTS.resetNotFound);
-        await store.putToken('reset', token!);
-        throw error;
-      }
+      if (await accounts.exists(address)) fail(409, TEXTS.emailInUse);
+      await sendCode('signup', address, true);
       return { ok: true };
-    },
-  );
+    });
+
+    api.post<{ Body: { email: string; code: string } }>(
+      '/api/auth/verify-signup-code',
+      { schema: { body: SCHEMAS.code } },
+      async (request) => checkCode('signup', email(request.body.email), request.body.code.trim(), SIGN_UP_TOKEN_LIFETIME_MS),
+    );
+
+    api.post<{ Body: Record<(typeof DETAIL_FIELDS)[number], string> & { verificationToken?: string; password: string; agreedToTerms: boolean; timestamp?: number } }>(
+      '/api/auth/complete-signup',
+      { schema: { body: SCHEMAS.signUp } },
+      async (request) => {
+        const body = request.body;
+        if (!body.verificationToken) fail(400, TEXTS.missingToken);
+        const chosen = password(body.password);
+        const profile = Object.fromEntries(DETAIL_FIELDS.map((name) => [name, body[name].trim()])) as Record<(typeof DETAIL_FIELDS)[number], string>;
+        for (const name of DETAIL_FIELDS) if (profile[name] === '') fail(400, `Invalid request: ${name} is empty.`);
+        if (body.agreedToTerms !== true) fail(400, 'Accept the terms to create an account.');
+        const timestamp = Number.isFinite(body.timestamp) ? (body.timestamp as number) : now();
+
+        const tokenHash = hashText(body.verificationToken!);
+        const address = await store.emailOfToken('signup', tokenHash);
+        if (address === undefined) return fail(400, TEXTS.invalidToken);
+        const taken = await store.update('signup', address, takeToken((held) => held === tokenHash, now()));
+        if (taken.kind === 'expired') fail(400, TEXTS.tokenExpired);
+        if (taken.kind !== 'taken') return fail(400, TEXTS.invalidToken);
+        try {
+          await accounts.create({ email: address, password: chosen, profile: { ...profile, agreedToTerms: true, timestamp } });
+        } catch (error) {
+          if (error instanceof EmailTakenError) fail(409, TEXTS.emailInUse);
+          // Nothing was created: the same verification may try again.
+          await store.update('signup', address, returnToken(address, taken.token, now()));
+          throw error;
+        }
+        return { ok: true };
+      },
+    );
+
+    api.post<{ Body: { email: string } }>('/api/auth/send-reset-code', { schema: { body: SCHEMAS.email } }, async (request) => {
+      const address = email(request.body.email);
+      // An unknown address is answered exactly like a known one, and its code is kept (never sent)
+      // so that checking a code tells nothing either. The mail goes out through the queue, so the
+      // answer's time does not tell either.
+      await sendCode('reset', address, await accounts.exists(address));
+      return { ok: true };
+    });
+
+    api.post<{ Body: { email: string; code: string } }>(
+      '/api/auth/verify-reset-code',
+      { schema: { body: SCHEMAS.code } },
+      async (request) => checkCode('reset', email(request.body.email), request.body.code.trim(), RESET_TOKEN_LIFETIME_MS),
+    );
+
+    api.post<{ Body: { email: string; password: string; verificationToken?: string } }>(
+      '/api/auth/complete-password-reset',
+      { schema: { body: SCHEMAS.reset } },
+      async (request) => {
+        const address = email(request.body.email);
+        const chosen = password(request.body.password);
+        const offered = request.body.verificationToken ?? '';
+        const taken = await store.update('reset', address, takeToken((held) => offered !== '' && sameHash(offered, held), now()));
+        if (taken.kind === 'none' || taken.kind === 'expired') fail(400, TEXTS.resetNotFound);
+        if (taken.kind !== 'taken') return fail(400, TEXTS.invalidResetToken);
+        try {
+          await accounts.setPassword(address, chosen);
+        } catch (error) {
+          if (error instanceof NoSuchAccountError) fail(400, TEXTS.resetNotFound);
+          await store.update('reset', address, returnToken(address, taken.token, now()));
+          throw error;
+        }
+        return { ok: true };
+      },
+    );
+  });
 
   if (outbox) serveDevOutbox(app, outbox);
 

@@ -1,90 +1,76 @@
-// Where codes and verification tokens live between requests. Only hashes are kept. The memory
-// store serves one process; several instances need one shared store (see the README).
+// Where codes and verification tokens live between requests. Only hashes are kept. Everything the
+// server knows of one e-mail for one purpose is one record, changed only through `update`, which
+// runs the change atomically: that is what makes a token single-use and a guess counted once,
+// also when several instances share the store.
 
 export type Purpose = 'signup' | 'reset';
 
-export interface CodeRecord {
+export interface EmailRecord {
   email: string;
-  codeHash: string;
+  /** The current code: its hash, when it expires and the wrong guesses at it. */
+  code?: { hash: string; expiresAt: number; attempts: number };
+  /** When the last code went out, for the resend limit. */
+  lastSentAt?: number;
+  /** Wrong guesses over a window that spans codes. */
+  guesses?: { count: number; windowEndsAt: number };
+  /** The verification token a right code gave, until it is used. */
+  token?: { hash: string; expiresAt: number };
+  /** When nothing in the record matters any more: a sweep or a TTL policy may delete it from then. */
   expiresAt: number;
-  attempts: number;
 }
 
-export interface TokenRecord {
-  email: string;
-  tokenHash: string;
-  expiresAt: number;
+/** What a change gives back: the record to keep (none deletes it) and the answer for the caller. */
+export interface Change<T> {
+  record: EmailRecord | undefined;
+  result: T;
 }
 
 export interface CodeStore {
-  getCode(purpose: Purpose, email: string): Promise<CodeRecord | undefined>;
-  /** Replaces any earlier code for the e-mail. */
-  putCode(purpose: Purpose, record: CodeRecord): Promise<void>;
-  deleteCode(purpose: Purpose, email: string): Promise<void>;
-  /** When the last code for the e-mail went out, for the rate limit. */
-  getLastSent(purpose: Purpose, email: string): Promise<number | undefined>;
-  setLastSent(purpose: Purpose, email: string, at: number | undefined): Promise<void>;
-  /** Replaces any earlier token of the e-mail. */
-  putToken(purpose: Purpose, record: TokenRecord): Promise<void>;
-  findToken(purpose: Purpose, by: { email: string } | { tokenHash: string }): Promise<TokenRecord | undefined>;
-  /** Removes the token and gives it, at most once: the operation that makes tokens single-use. */
-  takeToken(purpose: Purpose, by: { email: string } | { tokenHash: string }): Promise<TokenRecord | undefined>;
+  /**
+   * Runs `change` on the e-mail's record and stores what it gives, with no other change to the
+   * record in between. `change` must be pure: a store may run it again after a conflict.
+   */
+  update<T>(purpose: Purpose, email: string, change: (record: EmailRecord | undefined) => Change<T>): Promise<T>;
+  /** The e-mail whose record holds a token with this hash, expired or not. */
+  emailOfToken(purpose: Purpose, tokenHash: string): Promise<string | undefined>;
+  /** Deletes the records that have expired; stores that expire records themselves do nothing. */
+  sweep(now: number): Promise<void>;
 }
 
 export class MemoryCodeStore implements CodeStore {
-  private readonly codes = new Map<string, CodeRecord>();
-  private readonly lastSent = new Map<string, number>();
-  private readonly tokensByEmail = new Map<string, TokenRecord>();
+  private readonly records = new Map<string, EmailRecord>();
+  private readonly emailsByToken = new Map<string, string>();
 
-  private key(purpose: Purpose, email: string) {
-    return `${purpose}\u0000${email}`;
+  private key(purpose: Purpose, value: string) {
+    return `${purpose}\u0000${value}`;
   }
 
-  async getCode(purpose: Purpose, email: string) {
-    const record = this.codes.get(this.key(purpose, email));
-    return record && { ...record };
+  /** How many records are held, to show that sweeping frees them. */
+  get size() {
+    return this.records.size;
   }
 
-  async putCode(purpose: Purpose, record: CodeRecord) {
-    this.codes.set(this.key(purpose, record.email), { ...record });
+  async update<T>(purpose: Purpose, email: string, change: (record: EmailRecord | undefined) => Change<T>) {
+    const key = this.key(purpose, email);
+    const before = this.records.get(key);
+    const { record, result } = change(before && structuredClone(before));
+    if (before?.token) this.emailsByToken.delete(this.key(purpose, before.token.hash));
+    if (record) {
+      this.records.set(key, structuredClone(record));
+      if (record.token) this.emailsByToken.set(this.key(purpose, record.token.hash), email);
+    } else this.records.delete(key);
+    return result;
   }
 
-  async deleteCode(purpose: Purpose, email: string) {
-    this.codes.delete(this.key(purpose, email));
+  async emailOfToken(purpose: Purpose, tokenHash: string) {
+    return this.emailsByToken.get(this.key(purpose, tokenHash));
   }
 
-  async getLastSent(purpose: Purpose, email: string) {
-    return this.lastSent.get(this.key(purpose, email));
-  }
-
-  async setLastSent(purpose: Purpose, email: string, at: number | undefined) {
-    if (at === undefined) this.lastSent.delete(this.key(purpose, email));
-    else this.lastSent.set(this.key(purpose, email), at);
-  }
-
-  async putToken(purpose: Purpose, record: TokenRecord) {
-    this.tokensByEmail.set(this.key(purpose, record.email), { ...record });
-  }
-
-  private locate(purpose: Purpose, by: { email: string } | { tokenHash: string }): string | undefined {
-    if ('email' in by) return this.tokensByEmail.has(this.key(purpose, by.email)) ? this.key(purpose, by.email) : undefined;
-    for (const [key, record] of this.tokensByEmail) {
-      if (key.startsWith(`${purpose}\u0000`) && record.tokenHash === by.tokenHash) return key;
+  async sweep(now: number) {
+    for (const [key, record] of this.records) {
+      if (record.expiresAt > now) continue;
+      this.records.delete(key);
+      if (record.token) this.emailsByToken.delete(this.key(key.slice(0, key.indexOf('\u0000')) as Purpose, record.token.hash));
     }
-    return undefined;
-  }
-
-  async findToken(purpose: Purpose, by: { email: string } | { tokenHash: string }) {
-    const key = this.locate(purpose, by);
-    const record = key === undefined ? undefined : this.tokensByEmail.get(key);
-    return record && { ...record };
-  }
-
-  async takeToken(purpose: Purpose, by: { email: string } | { tokenHash: string }) {
-    const key = this.locate(purpose, by);
-    if (key === undefined) return undefined;
-    const record = this.tokensByEmail.get(key);
-    this.tokensByEmail.delete(key);
-    return record;
   }
 }

@@ -4,6 +4,8 @@ import {
   formatClock,
   formatDateTime,
   formatDayAndTime,
+  formatIsoDate,
+  formatIsoDateTime,
   formatMonthHeading,
   formatShortDate,
   isEasternClockAvailable,
@@ -126,5 +128,36 @@ describe('without a usable Eastern formatter', () => {
     fakeFormatter((t) => (t === 0 ? '12/31/1969, 19:00' : t === time ? 'garbled' : '3/4/2024, 09:15'));
     expect(formatDateTime(time, { withZone: true })).toBe('Mar 5, 1:30 PM');
     expect(formatDateTime(time + 1, { withZone: true })).toBe('Mar 4, 9:15 AM ET');
+  });
+});
+
+describe('ISO dates on the Eastern clock', () => {
+  test.each([
+    // Winter and summer offsets; the seconds are kept.
+    [Date.UTC(2024, 0, 15, 20, 7, 9), '2024-01-15T15:07:09-05:00'],
+    [Date.UTC(2024, 6, 4, 13, 15, 0), '2024-07-04T09:15:00-04:00'],
+    // Late evening in New York is already the next day in UTC.
+    [Date.UTC(2025, 2, 16, 3, 40, 59), '2025-03-15T23:40:59-04:00'],
+    // The last minute before clocks go forward on 10 March 2024, and the first one after.
+    [Date.UTC(2024, 2, 10, 6, 59, 30), '2024-03-10T01:59:30-05:00'],
+    [Date.UTC(2024, 2, 10, 7, 0, 0), '2024-03-10T03:00:00-04:00'],
+    // A time before the epoch still takes the seconds of its own minute.
+    [Date.UTC(1969, 11, 31, 23, 59, 1), '1969-12-31T18:59:01-05:00'],
+  ])('%p reads %p and names the same instant', (time, text) => {
+    expect(formatIsoDateTime(time)).toBe(text);
+    expect(Date.parse(text)).toBe(Math.floor(time / 1000) * 1000);
+    expect(formatIsoDate(time)).toBe(text.slice(0, 10));
+  });
+
+  test('without the zone data they use the phone’s clock and its offset, still one instant', () => {
+    fakeFormatter(() => 'not a date');
+    const time = Date.UTC(2024, 0, 15, 20, 7, 9);
+    expect(formatIsoDateTime(time)).toBe('2024-01-16T05:07:09+09:00');
+    expect(formatIsoDate(time)).toBe('2024-01-16');
+  });
+
+  test.each([NaN, Infinity])('%p is no time and gives an empty text', (time) => {
+    expect(formatIsoDateTime(time)).toBe('');
+    expect(formatIsoDate(time)).toBe('');
   });
 });

@@ -168,3 +168,31 @@ export function formatMonthHeading(time: number, now: number = Date.now()): stri
   const sameYear = isValidTime(now) && clockParts(now).year === year;
   return sameYear ? FULL_MONTHS[month] : `${FULL_MONTHS[month]} ${year}`;
 }
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/** "2025-03-04": the calendar date of `time` on the Eastern clock (or the phone's). */
+export function formatIsoDate(time: number): string {
+  if (!isValidTime(time)) return '';
+  const { year, month, day } = clockParts(time);
+  return `${String(year).padStart(4, '0')}-${pad2(month + 1)}-${pad2(day)}`;
+}
+
+/**
+ * "2025-03-04T15:07:09-05:00": the wall-clock time of `time` on the Eastern clock (or the
+ * phone's) with that clock's offset from UTC at that moment, so the text names one instant.
+ */
+export function formatIsoDateTime(time: number): string {
+  if (!isValidTime(time)) return '';
+  const parts = clockParts(time);
+  const wholeMinute = Math.floor(time / 60_000) * 60_000;
+  const wall = Date.UTC(parts.year, parts.month, parts.day, parts.hours, parts.minutes);
+  const offset = Math.round((wall - wholeMinute) / 60_000);
+  const sign = offset < 0 ? '-' : '+';
+  const abs = Math.abs(offset);
+  const seconds = Math.floor((time - wholeMinute) / 1000);
+  return (
+    `${formatIsoDate(time)}T${pad2(parts.hours)}:${pad2(parts.minutes)}:${pad2(seconds)}` +
+    `${sign}${pad2(Math.floor(abs / 60))}:${pad2(abs % 60)}`
+  );
+}

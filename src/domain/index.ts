@@ -10,6 +10,8 @@ export {
   formatClock,
   formatDateTime,
   formatDayAndTime,
+  formatIsoDate,
+  formatIsoDateTime,
   formatMonthHeading,
   formatShortDate,
   isEasternClockAvailable,
@@ -23,3 +25,6 @@ export * from './amountInput';
 export * from './transactions';
 export * from './progress';
 export * from './transactionDetails';
+export * from './counterpart';
+export * from './csv';
+export * from './transactionCsv';

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { toFixedDigits } from './exactDecimal';
-import { formatCoinAmount, formatPrice, formatUsd, formatUsdShort, splitUsd } from './money';
+import { formatCoinAmount, formatPrice, formatUsd, formatUsdShort, roundedCents, splitUsd } from './money';
 
 describe('formatUsd', () => {
   test.each([
@@ -103,6 +103,22 @@ describe('exact rounding', () => {
     fc.assert(
       fc.property(fc.double({ min: 1e-9, max: 1e15, noNaN: true }), (value) => {
         expect(formatUsd(-value)).toBe(`\u2212${formatUsd(value)}`);
+      }),
+    );
+  });
+});
+
+describe('roundedCents', () => {
+  test('rounds every amount to the cents formatUsd shows', () => {
+    const amounts = fc.oneof(
+      fc.double({ min: -1e12, max: 1e12, noNaN: true }),
+      // Amounts a hair from a half cent, where a quick rounding would go wrong.
+      fc.integer({ min: 0, max: 10_000_000 }).map((cents) => (cents + 0.5) / 100),
+      fc.integer({ min: 0, max: 10_000_000 }).map((cents) => cents / 100 + 0.005),
+    );
+    fc.assert(
+      fc.property(amounts, (amount) => {
+        expect(String(roundedCents(amount))).toBe(toFixedDigits(amount, 2).replace('.', '').replace(/^0+(?=\d)/, ''));
       }),
     );
   });

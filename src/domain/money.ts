@@ -1,5 +1,5 @@
 import { COINS, isCoinSymbol, type CoinSymbol } from './coins';
-import { toFixedDigits } from './exactDecimal';
+import { roundScaled, toFixedDigits } from './exactDecimal';
 
 /** The true minus sign; amounts never show the ASCII hyphen. */
 export const MINUS = '\u2212';
@@ -63,4 +63,22 @@ export function formatCoinAmount(amount: number, symbol: CoinSymbol): string {
   if (coin) return `${text} ${coin.ticker}`;
   const ticker = typeof symbol === 'string' ? (symbol as string).trim().toUpperCase() : '';
   return ticker ? `${text} ${ticker}` : text;
+}
+
+// Beyond this many cents a double's rounding error could reach the margin below.
+const FAST_CENTS_LIMIT = 1e9;
+const HALF_CENT_MARGIN = 1e-6;
+
+/**
+ * The absolute amount in whole cents, rounded as `formatUsd` rounds it. Exact rounding is slow
+ * over ten thousand records, and only an amount within a hair of a half cent needs it.
+ */
+export function roundedCents(amount: number): number {
+  const scaled = Math.abs(finiteOrZero(amount)) * 100;
+  const floor = Math.floor(scaled);
+  const fraction = scaled - floor;
+  if (scaled < FAST_CENTS_LIMIT && Math.abs(fraction - 0.5) > HALF_CENT_MARGIN) {
+    return fraction > 0.5 ? floor + 1 : floor;
+  }
+  return Number(roundScaled(amount, BigInt(100), BigInt(1)));
 }

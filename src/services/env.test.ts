@@ -129,9 +129,9 @@ describe('buildMockConfig', () => {
     );
   });
 
-  it('stops on a scenario outside the six, naming all six', () => {
+  it('stops on a scenario outside the list, naming every one', () => {
     expect(() => buildMockConfig(settingsWith({ DEMO_SCENARIO: 'rich-user' }))).toThrow(
-      'DEMO_SCENARIO "rich-user" is not a demo scenario. Use one of: setup-1-of-2, kyc-pending, kyc-rejected, active, new-user, loading-offline.',
+      'DEMO_SCENARIO "rich-user" is not a demo scenario. Use one of: setup-1-of-2, kyc-pending, kyc-rejected, active, new-user, loading-offline, odd-names.',
     );
   });
 

@@ -9,3 +9,5 @@ export { SignUpProvider, useSignUp, useSignUpActions } from './signUp';
 export type { SignUpActions, SignUpDraft, SignUpValue } from './signUp';
 export { POST_SIGN_UP_FALLBACK_MESSAGE, signInAfterSignUp, usePostSignUp } from './postSignUp';
 export type { PostSignUpState } from './postSignUp';
+export { RecentRecipientsProvider, useRecentRecipients, useRememberRecipient } from './recentRecipients';
+export { RECENT_RECIPIENTS_LIMIT, type RecentRecipient } from './recentRecipientsStore';

@@ -1,14 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import Papa from 'papaparse';
+
+import { saveFile } from '@/features/shared/saveFile';
 import { useNow, useUser } from '@/state';
 
 import { ActivityScreen } from './ActivityScreen';
+import { EXPORT_FAILED_MESSAGE } from './useExportCsv';
 import { makeAccount, makeTransaction } from './testFixtures';
 import { renderScreen } from '@/features/shared/testRender';
+import { mockRouter, setSearchParams } from '@/features/shared/testRouter';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+const mockPush = mockRouter.push;
+
+jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
 jest.mock('@/state', () => ({ useUser: jest.fn(), useNow: jest.fn() }));
+jest.mock('@/features/shared/saveFile', () => ({ saveFile: jest.fn() }));
 
 // 11:00 on 15 March 2025 in New York.
 const NOW = Date.parse('2025-03-15T15:00:00Z');
@@ -52,7 +59,8 @@ const rowTitles = () =>
 // The list draws its rows in batches on timers; run them inside the test.
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPush.mockClear();
+  jest.clearAllMocks();
+  setSearchParams({});
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -139,5 +147,122 @@ describe('ActivityScreen', () => {
     rerender(<ActivityScreen />);
     expect(screen.queryByText(/^today$/i)).toBeNull();
     expect(screen.getByRole('button', { name: 'Deposit · BTC, +$10.00, Successful, Mar 15 · 11:40 PM' })).toBeTruthy();
+  });
+});
+
+describe('searching the activity', () => {
+  const search = () => screen.getByLabelText('Search activity');
+
+  it('narrows the list as the user types, keeps the query in the address, and combines with the chips', () => {
+    show([deposit, withdrawal, received, sent]);
+    renderScreen(<ActivityScreen />);
+    fireEvent.changeText(search(), ' teo ');
+    expect(rowTitles()).toEqual(['Received from Teo B.', 'Transfer to Teo Brandt']);
+    expect(mockRouter.setParams).toHaveBeenLastCalledWith({ q: ' teo ' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Transfers' }));
+    expect(rowTitles()).toEqual(['Received from Teo B.', 'Transfer to Teo Brandt']);
+    fireEvent.press(screen.getByRole('button', { name: 'Deposits' }));
+    expect(rowTitles()).toEqual([]);
+    expect(screen.getByText('No matching transactions')).toBeTruthy();
+    expect(screen.queryByText('No deposits yet.')).toBeNull();
+  });
+
+  it('"Clear search" empties the field and the address, and the list comes back', () => {
+    show([deposit, received]);
+    renderScreen(<ActivityScreen />);
+    fireEvent.changeText(search(), 'nobody');
+    expect(screen.getByRole('header', { name: 'No matching transactions' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(search().props.value).toBe('');
+    expect(mockRouter.setParams).toHaveBeenLastCalledWith({ q: undefined });
+    expect(rowTitles()).toEqual(['Deposit · BTC', 'Received from Teo B.']);
+  });
+
+  it('the clear button in the field shows only while it holds text', () => {
+    show([deposit]);
+    renderScreen(<ActivityScreen />);
+    expect(screen.queryByRole('button', { name: 'Clear search text' })).toBeNull();
+    fireEvent.changeText(search(), 'btc');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search text' }));
+    expect(search().props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Clear search text' })).toBeNull();
+  });
+
+  it('opens with the query of the address and follows it when back or forward changes it', () => {
+    setSearchParams({ q: 'withdrawal' });
+    show([deposit, withdrawal, received]);
+    const { rerender } = renderScreen(<ActivityScreen />);
+    // "withdrawal" is a kind, not a name, coin, amount or id.
+    expect(screen.getByText('No matching transactions')).toBeTruthy();
+
+    setSearchParams({ q: 'eth' });
+    rerender(<ActivityScreen />);
+    expect(search().props.value).toBe('eth');
+    expect(rowTitles()).toEqual(['Withdrawal · ETH']);
+
+    setSearchParams({});
+    rerender(<ActivityScreen />);
+    expect(search().props.value).toBe('');
+    expect(rowTitles()).toHaveLength(3);
+  });
+});
+
+describe('exporting the activity', () => {
+  const save = jest.mocked(saveFile);
+
+  async function exportedRows() {
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export CSV' })));
+    expect(save).toHaveBeenCalledTimes(1);
+    const [{ name, text, mimeType }] = save.mock.calls[0];
+    expect([name, mimeType]).toEqual([expect.stringMatching(/^quillmark-activity-\d{4}-\d{2}-\d{2}\.csv$/), 'text/csv']);
+    return Papa.parse<Record<string, string>>(text.replace(/^\uFEFF/, ''), { header: true }).data;
+  }
+
+  it('writes what the list shows, with the chip and the search applied, newest first', async () => {
+    save.mockResolvedValue();
+    show([deposit, withdrawal, received, sent]);
+    renderScreen(<ActivityScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Transfers' }));
+    fireEvent.changeText(screen.getByLabelText('Search activity'), 'brandt');
+
+    const rows = await exportedRows();
+    expect(rows.map((row) => [row.id, row.type, row.usd_amount, row.counterpart])).toEqual([
+      ['tx_000000000r01', 'received', '120.00', 'Teo Brandt'],
+      ['tx_000000000s01', 'transfer', '-40.00', 'Teo Brandt'],
+    ]);
+    expect(screen.queryByText(EXPORT_FAILED_MESSAGE)).toBeNull();
+  });
+
+  it('says so when the file cannot be saved', async () => {
+    save.mockRejectedValue(new Error('disk full'));
+    show([deposit]);
+    renderScreen(<ActivityScreen />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export CSV' })));
+    expect(screen.getByText(EXPORT_FAILED_MESSAGE)).toBeTruthy();
+  });
+
+  it('a second press while the first save is open makes no second file', async () => {
+    let finish!: () => void;
+    save.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    show([deposit]);
+    renderScreen(<ActivityScreen />);
+    const button = screen.getByRole('button', { name: 'Export CSV' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(save).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.press(button);
+    expect(save).toHaveBeenCalledTimes(2);
+  });
+
+  it('cannot be pressed while nothing is listed', () => {
+    show(null);
+    const { rerender } = renderScreen(<ActivityScreen />);
+    expect(screen.getByRole('button', { name: 'Export CSV' })).toBeDisabled();
+    show([deposit]);
+    rerender(<ActivityScreen />);
+    fireEvent.changeText(screen.getByLabelText('Search activity'), 'nobody');
+    expect(screen.getByRole('button', { name: 'Export CSV' })).toBeDisabled();
   });
 });

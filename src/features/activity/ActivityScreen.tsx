@@ -5,10 +5,12 @@ import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react
 import type { Transaction } from '@/domain';
 import { useNow, useUser } from '@/state';
 import {
+  Button,
   DemoNotice,
   EmptyState,
   Screen,
   ScreenTitle,
+  SearchField,
   SectionLabel,
   scrollAreaFocus,
 } from '@/ui/components';
@@ -22,7 +24,10 @@ import {
   groupByDate,
   type ActivityFilterValue,
 } from './grouping';
+import { searchTransactions } from './search';
 import { TransactionRow } from './TransactionRow';
+import { useExportCsv } from './useExportCsv';
+import { useSearchParam } from './useSearchParam';
 
 // Day headings only change at midnight; a minute's delay there is fine.
 const CLOCK_PERIOD_MS = 60_000;
@@ -34,17 +39,23 @@ export function ActivityScreen() {
   const now = useNow(CLOCK_PERIOD_MS);
   const router = useRouter();
   const [filter, setFilter] = useState<ActivityFilterValue>('all');
+  const [query, setQuery] = useSearchParam();
+  const exportCsv = useExportCsv();
 
   const transactions = user?.transactions;
+  // What the list shows, newest first: the export writes exactly these.
+  const shown = useMemo<readonly Transaction[]>(
+    () => (transactions ? searchTransactions(filterTransactions(transactions, filter), query) : []),
+    [transactions, filter, query],
+  );
   const sections = useMemo<Section[]>(() => {
-    if (!transactions) return [];
-    return groupByDate(filterTransactions(transactions, filter), now).map((group, index) => ({
+    return groupByDate(shown, now).map((group, index) => ({
       key: `${index}:${group.label}`,
       label: group.label,
       today: group.today,
       data: group.items,
     }));
-  }, [transactions, filter, now]);
+  }, [shown, now]);
 
   const openTransaction = useCallback(
     (id: string) => router.push({ pathname: '/transaction/[id]', params: { id } }),
@@ -83,22 +94,48 @@ export function ActivityScreen() {
 
   const header = (
     <View style={styles.header}>
-      <ScreenTitle>Activity</ScreenTitle>
+      <View style={styles.titleRow}>
+        <ScreenTitle>Activity</ScreenTitle>
+        <Button
+          label="Export CSV"
+          variant="text"
+          icon="download-simple"
+          height={40}
+          fontSize={14.5}
+          disabled={shown.length === 0}
+          onPress={() => void exportCsv(shown)}
+        />
+      </View>
       <DemoNotice />
+      <SearchField label="Search activity" clearLabel="Clear search text" value={query} onChangeText={setQuery} />
       <FilterChips selected={filter} onSelect={setFilter} />
     </View>
   );
 
-  const emptyBody = user ? (
-    <AppText size={14} color={colors.muted} align="center" style={styles.none}>
-      {`No ${getActivityFilter(filter).label.toLowerCase()} yet.`}
-    </AppText>
-  ) : (
-    <View style={styles.skeleton}>
-      <ActivitySkeleton />
-    </View>
-  );
-
+  let emptyBody;
+  if (!user) {
+    emptyBody = (
+      <View style={styles.skeleton}>
+        <ActivitySkeleton />
+      </View>
+    );
+  } else if (query.trim() !== '') {
+    emptyBody = (
+      <EmptyState
+        icon="magnifying-glass"
+        title="No matching transactions"
+        body="Try a name, a coin, an amount or a transaction ID."
+        action={{ label: 'Clear search', onPress: () => setQuery('') }}
+        style={styles.noMatch}
+      />
+    );
+  } else {
+    emptyBody = (
+      <AppText size={14} color={colors.muted} align="center" style={styles.none}>
+        {`No ${getActivityFilter(filter).label.toLowerCase()} yet.`}
+      </AppText>
+    );
+  }
   // Thousands of rows are fine here: the list draws only what is near the screen, and each
   // row draws its own slice of its group's card so the groups still read as one card each.
   return (
@@ -160,6 +197,12 @@ const styles = StyleSheet.create({
   header: {
     gap: 14,
   },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
   sectionLabel: {
     marginTop: 22,
     marginBottom: 8,
@@ -183,6 +226,15 @@ const styles = StyleSheet.create({
   },
   none: {
     marginTop: 36,
+  },
+  // Under the chips rather than centred in a page: the list around it has no height to fill.
+  noMatch: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    justifyContent: 'flex-start',
+    paddingTop: 32,
+    paddingBottom: 0,
   },
   skeleton: {
     marginTop: 22,

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { ScrollArea, Tappable } from '@/ui/components';
-import { AppText, colors, layout, radius } from '@/ui/theme';
+import { Chip, ScrollArea } from '@/ui/components';
+import { layout } from '@/ui/theme';
 
 import { ACTIVITY_FILTERS, type ActivityFilterValue } from './grouping';
 
@@ -22,24 +22,14 @@ export function FilterChips({ selected, onSelect }: FilterChipsProps) {
       {ACTIVITY_FILTERS.map((filter) => {
         const isSelected = filter.value === selected;
         return (
-          <Tappable
+          <Chip
             key={filter.value}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            label={filter.label}
+            selected={isSelected}
             onPress={() => {
               if (!isSelected) onSelect(filter.value);
             }}
-            style={[styles.chip, isSelected ? styles.selected : styles.idle]}
-          >
-            <AppText
-              size={14}
-              weight={isSelected ? 700 : 600}
-              color={isSelected ? colors.onDeep : colors.ink}
-              numberOfLines={1}
-            >
-              {filter.label}
-            </AppText>
-          </Tappable>
+          />
         );
       })}
     </ScrollArea>
@@ -54,21 +44,5 @@ const styles = StyleSheet.create({
   content: {
     paddingHorizontal: layout.gutter,
     gap: 8,
-  },
-  chip: {
-    height: 36,
-    paddingHorizontal: 16,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  selected: {
-    backgroundColor: colors.ink,
-    borderColor: colors.ink,
-  },
-  idle: {
-    backgroundColor: colors.surface,
-    borderColor: colors.border,
   },
 });

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { COINS, formatDateTime, toCoinAmount } from '@/domain';
 import { useSubmitOnce } from '@/features/shared/useSubmitOnce';
 import { isServiceError, services } from '@/services';
-import { usePrices } from '@/state';
+import { usePrices, useRememberRecipient } from '@/state';
 import {
   BottomBar,
   Card,
@@ -39,6 +39,7 @@ export function SendReviewScreen() {
   const snapshot = usePrices();
   const [quotedAt] = useState(() => Date.now());
   const { busy, error, run } = useSubmitOnce();
+  const rememberRecipient = useRememberRecipient();
 
   const { email, asset, amount } = readSendReviewParams(params);
 
@@ -47,6 +48,7 @@ export function SendReviewScreen() {
       try {
         const result = await services.transfers.createTransfer({ recipientEmail: email, amount, assetSymbol: asset });
         markFlowFinished();
+        rememberRecipient({ email, name: result.recipientName });
         // The review never comes back, so the request it made cannot be confirmed again.
         router.replace({ pathname: '/send/result', params: getSuccessParams(result) });
       } catch (failure) {

@@ -10,6 +10,7 @@ import { AmountField } from './AmountField';
 import { AssetPicker } from './AssetPicker';
 import { AssetSelectField } from './AssetSelectField';
 import { useCloseWhenFinished } from './flowCompletion';
+import { RecentRecipientChips } from './RecentRecipientChips';
 import { coinFromParam, getSendFormValues, getSendReviewParams, type RouteParam } from './sendModel';
 
 const TITLE = 'Send to a Quillmark user';
@@ -55,6 +56,7 @@ export function SendScreen() {
         placeholder="name@example.com"
         kind="email"
       />
+      <RecentRecipientChips typed={email} onPick={setEmail} />
       <AssetSelectField label="Asset" symbol={asset} helper={values.assetHelper} onPress={() => setPickerOpen(true)} />
       <AmountField
         value={amountText}

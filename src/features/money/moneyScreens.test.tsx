@@ -7,6 +7,7 @@ import { readClipboardText } from '@/features/shared/clipboard';
 import { PRICES, makeAccount, makeTransaction } from '@/features/shared/testRecords';
 import { mockRouter, setSearchParams } from '@/features/shared/testRouter';
 import { ServiceError, services } from '@/services';
+import type { RecentRecipient } from '@/state';
 
 import { RequirementsCard } from './RequirementsCard';
 import { SendResultScreen } from './SendResultScreen';
@@ -19,10 +20,14 @@ import { WithdrawScreen } from './WithdrawScreen';
 jest.mock('expo-router', () => ({ ...jest.requireActual('@/features/shared/testRouter').expoRouter, router: {} }));
 
 let mockUser: Account | null = null;
+let mockRecipients: RecentRecipient[] = [];
+const mockRemember = jest.fn();
 jest.mock('@/state', () => ({
   useUser: () => mockUser,
   usePrices: () => ({ prices: jest.requireActual('@/features/shared/testRecords').PRICES, updatedAt: Date.parse('2025-03-04T20:07:00Z') }),
   useSession: () => ({ signedIn: true }),
+  useRecentRecipients: () => mockRecipients,
+  useRememberRecipient: () => mockRemember,
 }));
 jest.mock('@/services', () => {
   const actual = jest.requireActual('@/services');
@@ -60,6 +65,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   setSearchParams({});
   mockUser = makeAccount();
+  mockRecipients = [];
   clearWithdrawalDraft();
 });
 
@@ -94,6 +100,48 @@ describe('SendScreen', () => {
   });
 });
 
+describe('recent recipients on SendScreen', () => {
+  const people = ['Teo Brandt', 'Ana Lopez', 'Jo Smith', 'Kai Berg', 'Lea Moss', 'Sam Tran', 'Uma Diaz'].map((name) => ({
+    name,
+    email: `${name.split(' ')[0].toLowerCase()}@example.com`,
+  }));
+  const chipNames = () =>
+    screen
+      .queryAllByRole('button', { name: /^Send to / })
+      .map((chip) => chip.props.accessibilityLabel as string);
+
+  test.each([
+    ['an empty field', '', ['Teo Brandt', 'Ana Lopez', 'Jo Smith', 'Kai Berg', 'Lea Moss']],
+    ['part of a name, in any case', 'BER', ['Kai Berg']],
+    ['part of an address', 'uma@ex', ['Uma Diaz']],
+    ['text that matches no one', 'zz', []],
+    ['a complete address already in the list', ' Ana@Example.com ', []],
+    ['a complete address not in the list', 'teo@example.co', ['Teo Brandt']],
+  ])('%s shows %p', (_, typed, names) => {
+    mockRecipients = people;
+    renderScreen(<SendScreen />);
+    fireEvent.changeText(screen.getByLabelText('Recipient email'), typed);
+    expect(chipNames()).toEqual(names.map((name) => `Send to ${name}, ${name.split(' ')[0].toLowerCase()}@example.com`));
+  });
+
+  test('pressing a chip fills in the address, and the form goes on to review', () => {
+    mockRecipients = people;
+    renderScreen(<SendScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Send to Ana Lopez, ana@example.com' }));
+    expect(screen.getByLabelText('Recipient email').props.value).toBe('ana@example.com');
+    expect(chipNames()).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('Amount (USD)'), '5');
+    fireEvent.press(screen.getByRole('button', { name: 'Review transfer' }));
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/send/review', params: { email: 'ana@example.com', asset: 'btc', amount: '5.00' } });
+  });
+
+  test('without recent recipients the form shows no chips', () => {
+    renderScreen(<SendScreen />);
+    expect(screen.queryByText('Recent')).toBeNull();
+    expect(chipNames()).toEqual([]);
+  });
+});
+
 describe('SendReviewScreen', () => {
   beforeEach(() => {
     setSearchParams({ email: 'teo.brandt@gmail.com', asset: 'btc', amount: '12.00' });
@@ -116,6 +164,8 @@ describe('SendReviewScreen', () => {
       call.resolve({ transactionId: 'tx_0123456789ab', recipientName: 'Teo Brandt', amount: 12, assetSymbol: 'btc', coinAmount: 0.000178, createdAt: 1 }),
     );
     expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+    expect(mockRemember).toHaveBeenCalledTimes(1);
+    expect(mockRemember).toHaveBeenCalledWith({ email: 'teo.brandt@gmail.com', name: 'Teo Brandt' });
     expect(mockRouter.replace).toHaveBeenCalledWith({
       pathname: '/send/result',
       params: { status: 'success', id: 'tx_0123456789ab', recipient: 'Teo Brandt', amount: '12', asset: 'btc', coinAmount: '0.000178', createdAt: '1' },
@@ -130,6 +180,7 @@ describe('SendReviewScreen', () => {
     renderScreen(<SendReviewScreen />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm transfer' })));
     expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/send/result', params: { status: 'failed', reason: code, asset: 'btc' } });
+    expect(mockRemember).not.toHaveBeenCalled();
   });
 
   test.each([

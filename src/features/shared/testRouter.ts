@@ -10,6 +10,7 @@ export const mockRouter = {
   replace: jest.fn(),
   navigate: jest.fn(),
   dismissAll: jest.fn(),
+  setParams: jest.fn(),
   canGoBack: () => true,
   canDismiss: () => true,
 };

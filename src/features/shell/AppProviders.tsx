@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PricesProvider, SessionProvider, UserProvider } from '@/state';
+import { PricesProvider, RecentRecipientsProvider, SessionProvider, UserProvider } from '@/state';
 import { ToastProvider } from '@/ui/components';
 
 import { OnboardingProvider } from './onboarding';
@@ -9,8 +9,8 @@ import { startMetrics } from './startMetrics';
 
 /**
  * The app-wide stores, outermost first. The account store reads the session, so it sits
- * inside it; toasts are innermost so every screen can show one. Keyboard avoidance needs no
- * provider here: form screens use React Native's own.
+ * inside it, and the recent recipients read both; toasts are innermost so every screen can
+ * show one. Keyboard avoidance needs no provider here: form screens use React Native's own.
  */
 export function AppProviders({ children }: { children: ReactNode }) {
   const [metrics] = useState(startMetrics);
@@ -19,9 +19,11 @@ export function AppProviders({ children }: { children: ReactNode }) {
       <SessionProvider>
         <OnboardingProvider>
           <UserProvider>
-            <PricesProvider>
-              <ToastProvider>{children}</ToastProvider>
-            </PricesProvider>
+            <RecentRecipientsProvider>
+              <PricesProvider>
+                <ToastProvider>{children}</ToastProvider>
+              </PricesProvider>
+            </RecentRecipientsProvider>
           </UserProvider>
         </OnboardingProvider>
       </SessionProvider>

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FIRST_SCREEN_FACES, fontAssets, loadFonts, useFonts, type FontFace } from '@/ui/theme';
+import { declareFonts, FIRST_SCREEN_FACES, fontAssets, useFonts, type FontFace } from '@/ui/theme';
 
 import { AppProviders } from './AppProviders';
 import { keepLaunchScreen, hideLaunchScreen } from './launchScreen';
 import { RootNavigator } from './RootNavigator';
 import { renderWithoutSlices, resumeSlicedRendering } from './startRender';
+import { startWebApp } from './webApp';
 
 function facesOf(faces: readonly FontFace[]) {
   return Object.fromEntries(faces.map((face) => [face, fontAssets[face]]));
@@ -25,12 +26,14 @@ export function RootLayout() {
   const settled = loaded || failed != null;
 
   useEffect(resumeSlicedRendering, []);
+  useEffect(startWebApp, []);
 
   useEffect(() => {
     if (!settled) return;
     // A font failure only means the system fonts are used.
     hideLaunchScreen();
-    if (Object.keys(LATER_FONTS).length > 0) loadFonts(LATER_FONTS).catch(() => {});
+    // The other faces (the mono ones, in a browser) come when a text first draws with them.
+    if (Object.keys(LATER_FONTS).length > 0) declareFonts(LATER_FONTS).catch(() => {});
   }, [settled]);
 
   if (!settled) return null;

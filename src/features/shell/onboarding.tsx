@@ -5,7 +5,8 @@ import { env } from '@/services';
 
 import { readIntroSeenNow } from './introSeenNow';
 
-// The only value the app keeps on the device itself; it is never removed.
+// Whether the introduction was seen, kept on the device; unlike the recent recipients, it
+// outlives signing out.
 const INTRO_SEEN_KEY = 'quillmark:intro-seen';
 
 export const deviceStorage = {

@@ -183,8 +183,8 @@ describe('buildScenario', () => {
     expect(buildScenario('loading-offline', now)).toEqual({ user: null, offline: true });
   });
 
-  it('knows only the six names', () => {
-    expect(SCENARIO_NAMES).toHaveLength(6);
+  it('knows only its own names', () => {
+    expect(SCENARIO_NAMES).toHaveLength(7);
     expect(buildScenario('Active', now)).toBeUndefined();
     expect(buildScenario('toString', now)).toBeUndefined();
   });

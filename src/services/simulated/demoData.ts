@@ -220,6 +220,29 @@ export function buildActiveHistory(now: number): Transaction[] {
   ];
 }
 
+/** Names that a formula, a comma or a line break could make a CSV reader misread. */
+export const ODD_COUNTERPARTY_NAMES = ['=HYPERLINK("x")', 'Smith, "Jo"', 'Ana\nLopez'] as const;
+
+/** The demo history with money from and a transfer to people of those names, newest first. */
+export function buildOddNamesHistory(now: number): Transaction[] {
+  const [formula, quoted, twoLines] = ODD_COUNTERPARTY_NAMES;
+  const odd = [
+    successful(
+      { id: 'tx_0dd000000001', type: TransactionType.Received, amount: 12.5, source: formula, assetSymbol: 'btc', coinAmount: 0.000185 },
+      now - 30 * MINUTE,
+    ),
+    successful(
+      { id: 'tx_0dd000000002', type: TransactionType.Transfer, amount: 30, source: quoted, assetSymbol: 'eth', coinAmount: 0.01126 },
+      daysBeforeAt(now, 2, 9, 40),
+    ),
+    successful(
+      { id: 'tx_0dd000000003', type: TransactionType.Received, amount: 5, source: twoLines, assetSymbol: 'usdt', coinAmount: 5 },
+      daysBeforeAt(now, 3, 18, 5),
+    ),
+  ];
+  return [...odd, ...buildHistory(now)].sort((a, b) => b.createdAt - a.createdAt);
+}
+
 export function buildDepositNotification(now: number): Notification {
   return {
     id: 'nt_2f81c6a0',

@@ -6,6 +6,7 @@ import {
   buildDepositNotification,
   buildEmptyAssets,
   buildKyc,
+  buildOddNamesHistory,
   buildWithdrawalNotification,
 } from './demoData';
 
@@ -16,6 +17,7 @@ export const SCENARIO_NAMES = [
   'active',
   'new-user',
   'loading-offline',
+  'odd-names',
 ] as const;
 
 export type ScenarioName = (typeof SCENARIO_NAMES)[number];
@@ -65,9 +67,14 @@ const builders: Record<ScenarioName, (now: number) => Scenario> = {
     offline: false,
   }),
   'loading-offline': () => ({ user: null, offline: true }),
+  // Counterparts named the way a spreadsheet or a CSV reader could misread, for the export.
+  'odd-names': (now) => ({
+    user: { ...buildDemoUser(now), transactions: buildOddNamesHistory(now) },
+    offline: false,
+  }),
 };
 
-/** The named demo world at `now`; undefined for a name outside the six. */
+/** The named demo world at `now`; undefined for a name outside the list. */
 export function buildScenario(name: string, now: number = Date.now()): Scenario | undefined {
   return isScenarioName(name) ? builders[name](now) : undefined;
 }

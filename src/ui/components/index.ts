@@ -2,6 +2,7 @@ export { Tappable, type TappableProps } from './Tappable';
 export { pressKeyProps } from './pressKeys';
 export { Button, labelSizeFor, type ButtonProps, type ButtonVariant } from './Button';
 export { Card } from './Card';
+export { Chip, type ChipProps } from './Chip';
 export { AppColumn, appFrameFor, useAppFrame, type AppFrame } from './AppColumn';
 export { Screen, type ScreenEdge, type ScreenProps } from './Screen';
 export { ScreenTitle } from './ScreenTitle';
@@ -22,6 +23,7 @@ export { ScrollArea, scrollAreaFocus, type ScrollAreaHandle, type ScrollAreaProp
 export { TextField, type FieldInput, type TextFieldProps } from './TextField';
 export { inputPropsFor, type FieldKind } from './fieldKinds';
 export { FieldError } from './FieldError';
+export { SearchField, type SearchFieldProps } from './SearchField';
 export { FloatingField, type FloatingFieldProps } from './FloatingField';
 export { CODE_LENGTH, CodeInput, type CodeInputProps } from './CodeInput';
 export { DateField, type DateFieldProps } from './DateField';

@@ -7,6 +7,7 @@ import {
   Button,
   Card,
   Checkbox,
+  Chip,
   CodeInput,
   CoinMark,
   DateField,
@@ -25,6 +26,7 @@ import {
   ScreenTitle,
   ScrollArea,
   SectionLabel,
+  SearchField,
   Segmented,
   Sheet,
   Skeleton,
@@ -179,6 +181,7 @@ function Fields() {
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('48');
   const [birth, setBirth] = useState('');
+  const [query, setQuery] = useState('');
   return (
     <Section title="Fields">
       <TextField
@@ -216,6 +219,7 @@ function Fields() {
       <CodeInput value={code} onChange={setCode} autoFocus={false} />
       <CodeInput value="" onChange={() => {}} invalid autoFocus={false} />
       <DateField label="Date of birth" value={birth} onChange={setBirth} />
+      <SearchField label="Search the gallery" clearLabel="Clear gallery search" value={query} onChangeText={setQuery} />
     </Section>
   );
 }
@@ -226,6 +230,7 @@ function Choices() {
   const [method, setMethod] = useState<Method>('bank');
   const [coin, setCoin] = useState<CoinSymbol>('btc');
   const [accepted, setAccepted] = useState(false);
+  const [period, setPeriod] = useState<'Day' | 'Week' | 'Month'>('Week');
   return (
     <Section title="Choices">
       <Segmented<Method>
@@ -247,6 +252,12 @@ function Choices() {
         value={coin}
         onChange={setCoin}
       />
+      <View style={styles.chipRow}>
+        {(['Day', 'Week', 'Month'] as const).map((span) => (
+          <Chip key={span} label={span} selected={span === period} onPress={() => setPeriod(span)} />
+        ))}
+        <Chip label="Ada Lovelace" accessibilityLabel="Send to Ada Lovelace, ada@example.com" onPress={() => {}} />
+      </View>
       <Checkbox checked={accepted} onChange={setAccepted} accessibilityLabel="I accept the terms">
         <AppText size={14} color={colors.body}>
           I accept the <AppText size={14} weight={700} color={colors.brand}>Terms</AppText> and the privacy policy.
@@ -335,6 +346,7 @@ function Icons() {
 }
 
 const styles = StyleSheet.create({
+  chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   page: { paddingHorizontal: layout.gutter, paddingTop: 8, paddingBottom: 32, gap: 22 },
   section: { gap: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },

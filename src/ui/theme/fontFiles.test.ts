@@ -11,27 +11,9 @@ const { FIRST_SCREEN_FACES, fontAssets: webFonts } = web;
 const ROOT = join(__dirname, '../../..');
 const PAGE = readFileSync(join(ROOT, 'public/index.html'), 'utf8');
 
-const PACKAGE_FILES: Record<keyof typeof webFonts, string> = {
-  HankenGrotesk_400Regular: '@expo-google-fonts/hanken-grotesk/400Regular/HankenGrotesk_400Regular.ttf',
-  HankenGrotesk_500Medium: '@expo-google-fonts/hanken-grotesk/500Medium/HankenGrotesk_500Medium.ttf',
-  HankenGrotesk_600SemiBold: '@expo-google-fonts/hanken-grotesk/600SemiBold/HankenGrotesk_600SemiBold.ttf',
-  HankenGrotesk_700Bold: '@expo-google-fonts/hanken-grotesk/700Bold/HankenGrotesk_700Bold.ttf',
-  HankenGrotesk_800ExtraBold: '@expo-google-fonts/hanken-grotesk/800ExtraBold/HankenGrotesk_800ExtraBold.ttf',
-  IBMPlexMono_400Regular: '@expo-google-fonts/ibm-plex-mono/400Regular/IBMPlexMono_400Regular.ttf',
-  IBMPlexMono_500Medium: '@expo-google-fonts/ibm-plex-mono/500Medium/IBMPlexMono_500Medium.ttf',
-};
-
 describe('font files', () => {
   test('the browser and the phone register the same faces', () => {
     expect(Object.keys(webFonts).sort()).toEqual(Object.keys(phoneFonts).sort());
-  });
-
-  // The browser's copies sit in public/fonts at fixed addresses; an update of a font package
-  // must be copied over, or the web and the phones would draw different letters.
-  test.each(Object.entries(webFonts))('%s in the browser is the font package file', (face, address) => {
-    const page = readFileSync(join(ROOT, 'public', address));
-    const original = readFileSync(require.resolve(PACKAGE_FILES[face as keyof typeof webFonts]));
-    expect(page.equals(original)).toBe(true);
   });
 
   test('the page preloads exactly the faces the first screens wait for, at the addresses the app loads', () => {

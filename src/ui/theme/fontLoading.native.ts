@@ -1,2 +1,3 @@
 // On a phone the font files ship in the app and the platform's font loader registers them.
-export { loadAsync as loadFonts, useFonts } from 'expo-font';
+// Faces declared for later load at once, from the app's own files.
+export { loadAsync as declareFonts, loadAsync as loadFonts, useFonts } from 'expo-font';

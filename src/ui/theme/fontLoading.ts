@@ -25,16 +25,20 @@ function allLoaded(faces: FaceAddresses): boolean {
   return Object.keys(faces).every((family) => pageFace(family)?.status === 'loaded');
 }
 
-function loadFace(family: string, address: string): Promise<void> {
-  const known = pending.get(family);
-  if (known) return known;
+function declareFace(family: string, address: string): FontFace {
   let face = pageFace(family);
   if (!face) {
     // "block": text in a face still on its way waits for it instead of flashing a stand-in.
     face = new FontFace(family, `url(${JSON.stringify(address)})`, { display: 'block' });
     pageFaces().add(face);
   }
-  const loading = face.load().then(() => undefined);
+  return face;
+}
+
+function loadFace(family: string, address: string): Promise<void> {
+  const known = pending.get(family);
+  if (known) return known;
+  const loading = declareFace(family, address).load().then(() => undefined);
   pending.set(family, loading);
   // A failed face may be asked for again.
   loading.catch(() => pending.delete(family));
@@ -44,6 +48,15 @@ function loadFace(family: string, address: string): Promise<void> {
 /** Loads the faces; fails when one of them cannot be loaded. */
 export function loadFonts(faces: FaceAddresses): Promise<void> {
   return Promise.all(Object.entries(faces).map(([family, address]) => loadFace(family, address))).then(() => undefined);
+}
+
+/**
+ * Makes the faces known to the page without fetching them: the browser fetches a face when a
+ * text first draws with it, so a screen that has none in a face never downloads it.
+ */
+export function declareFonts(faces: FaceAddresses): Promise<void> {
+  for (const [family, address] of Object.entries(faces)) declareFace(family, address);
+  return Promise.resolve();
 }
 
 /** Whether the faces have loaded, and the error when one could not be loaded. */

@@ -24,4 +24,4 @@ export function fontFamily(weight: FontWeight, mono = false): FontFace {
 }
 
 export { fontAssets, FIRST_SCREEN_FACES } from './fontFiles';
-export { loadFonts, useFonts } from './fontLoading';
+export { declareFonts, useFonts } from './fontLoading';

@@ -1,0 +1,5 @@
+export default async function stopCodeStoreFirestore() {
+  const running = globalThis.quillmarkCodeStoreFirestore;
+  globalThis.quillmarkCodeStoreFirestore = undefined;
+  await running?.stop();
+}

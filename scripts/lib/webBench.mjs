@@ -1,0 +1,170 @@
+// What the web benchmarks share: the blank expo-router app and this app, exported for the web
+// side by side, and the measurement of a start in the system Chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const baselineSource = process.env.BASELINE_DIR ?? resolve(projectRoot, '../shared/baselines/blank-router');
+const fallbackBaseline = '/work/shared/baselines/blank-router';
+
+/** The first screen of each app: what a start waits for. */
+export const APPS = [
+  { name: 'blank', target: { text: 'Blank home' } },
+  { name: 'app', target: { label: 'Total balance ' } },
+];
+
+/** A work folder of one benchmark in the system's temporary folder. */
+export function workDir(name) {
+  const dir = join(tmpdir(), name);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+export function run(command, args, options) {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], ...options });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('close', (code) => {
+      if (code === 0) resolvePromise(output);
+      else {
+        process.stdout.write(output);
+        reject(new Error(`${command} ${args.join(' ')} failed (exit ${code})`));
+      }
+    });
+  });
+}
+
+function exportWeb(root, outputDir, env = {}) {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: root,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+  });
+}
+
+function installedVersion(modules, name) {
+  try {
+    return JSON.parse(readFileSync(join(modules, name, 'package.json'), 'utf8')).version;
+  } catch {
+    return null;
+  }
+}
+
+// The blank app gets this project's packages when every one it names is installed here at
+// the version it pins; otherwise it installs its own.
+async function prepareBaseline(work, reuse) {
+  const source = existsSync(baselineSource) ? baselineSource : fallbackBaseline;
+  if (!existsSync(join(source, 'package.json'))) {
+    throw new Error(`No blank baseline app at ${baselineSource}; set BASELINE_DIR.`);
+  }
+  const dir = join(work, 'blank-app');
+  if (reuse && existsSync(join(dir, 'node_modules'))) return dir;
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(source, dir, { recursive: true });
+  spawnSync('chmod', ['-R', 'u+w', dir]);
+  const pkg = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
+  const ours = join(projectRoot, 'node_modules');
+  const pinned = { ...pkg.dependencies, ...pkg.devDependencies };
+  const mismatched = Object.entries(pinned).filter(([name, version]) => installedVersion(ours, name) !== version);
+  if (mismatched.length === 0) {
+    await run('cp', ['-al', ours, join(dir, 'node_modules')]);
+  } else {
+    process.stdout.write(`  the blank app pins other versions (${mismatched.map(([n]) => n).join(', ')}): npm ci\n`);
+    await run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
+  }
+  return dir;
+}
+
+/**
+ * Exports the blank app and this app (no simulated latency) into the work folder, or keeps the
+ * builds of an earlier run with `reuse`; gives the two output folders.
+ */
+export async function buildAll(work, reuse) {
+  const blankOut = join(work, 'blank-web');
+  const appOut = join(work, 'app-web');
+  if (reuse && existsSync(join(blankOut, 'index.html')) && existsSync(join(appOut, 'index.html'))) {
+    return { blankOut, appOut };
+  }
+  const blankRoot = await prepareBaseline(work, reuse);
+  await Promise.all([
+    exportWeb(blankRoot, blankOut),
+    exportWeb(projectRoot, appOut, { DEMO_LATENCY_MS: '0' }),
+  ]);
+  return { blankOut, appOut };
+}
+
+export function gzippedJs(dir) {
+  let total = 0;
+  const walk = (folder) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith('.js')) total += gzipSync(readFileSync(path)).length;
+    }
+  };
+  walk(dir);
+  return total;
+}
+
+// Runs in the page: resolves with the time since navigation at which an element with this
+// label or text is laid out and nothing that takes presses covers its centre.
+function waitForContent({ label, text }) {
+  const find = () => {
+    if (label) return [...document.querySelectorAll('[aria-label]')].find((el) => el.getAttribute('aria-label').startsWith(label));
+    if (!document.body) return null;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) {
+      if (walker.currentNode.nodeValue.trim() === text) return walker.currentNode.parentElement;
+    }
+    return null;
+  };
+  return new Promise((resolvePromise) => {
+    const check = () => {
+      const el = find();
+      const box = el?.getBoundingClientRect();
+      if (el && box.width > 0 && box.height > 0) {
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (hit && (el === hit || el.contains(hit))) {
+          resolvePromise(performance.now());
+          return;
+        }
+      }
+      requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+/** Opens the page with an empty cache: the start and the first contentful paint, in ms. */
+export async function measureStart(browser, url, target) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const page = await context.newPage();
+  try {
+    // The watcher is in place before the page's own scripts run.
+    await page.addInitScript(`window.__quillmarkStart = (${waitForContent.toString()})(${JSON.stringify(target)});`);
+    await page.goto(url, { waitUntil: 'commit' });
+    const startMs = await page.evaluate(
+      () =>
+        new Promise((resolvePromise, reject) => {
+          setTimeout(() => reject(new Error('the first screen never showed')), 30_000);
+          window.__quillmarkStart.then(resolvePromise);
+        }),
+    );
+    const fcp = await page.evaluate(
+      () =>
+        new Promise((resolvePromise) => {
+          const found = performance.getEntriesByName('first-contentful-paint')[0];
+          if (found) return resolvePromise(found.startTime);
+          new PerformanceObserver((list) => resolvePromise(list.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    return { start: startMs, fcp };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,78 @@
+import { makeTransaction } from './testFixtures';
+import { searchTransactions } from './search';
+
+const toTeo = makeTransaction({ id: 'tx_9f2c41a7e0b3', type: 'transfer', amount: 40, source: 'Teo Brandt', assetSymbol: 'btc' });
+const fromTeo = makeTransaction({ id: 'tx_5c90e1f3a2d8', type: 'received', amount: 120, source: 'Teo Brandt', assetSymbol: 'eth' });
+const tether = makeTransaction({ id: 'tx_e40a6d3b18c5', type: 'deposit', amount: 1234.5, source: 'Deposit Successful', assetSymbol: 'usdt' });
+const toWallet = makeTransaction({
+  id: 'tx_3ab08c21',
+  type: 'withdrawal',
+  status: 'rejected',
+  amount: 100,
+  assetSymbol: 'xrp',
+  paymentMethod: 'Crypto Wallet',
+  destination: { walletAddress: 'bc1qdemo0destination00000000000007f3k', network: 'BTC' },
+});
+const toBank = makeTransaction({
+  id: 'tx_b81f4c09d2e7',
+  type: 'withdrawal',
+  amount: 40.5,
+  assetSymbol: 'bnb',
+  paymentMethod: 'Bank transfer',
+  destination: { bankName: 'Chase', accountNumber: '0000004821' },
+});
+const failed = makeTransaction({ id: 'tx_0000000000f1', type: 'transfer', status: 'failed', amount: 7, source: 'Mira Solberg' });
+
+const ALL = [toTeo, fromTeo, tether, toWallet, toBank, failed];
+const ids = (query: string) => searchTransactions(ALL, query).map((transaction) => transaction.id);
+
+describe('searchTransactions', () => {
+  test.each([
+    // The other user, in any case and with outer blanks; the short name the row shows finds too.
+    ['teo', [toTeo, fromTeo]],
+    ['  BRANDT ', [toTeo, fromTeo]],
+    ['teo b.', [fromTeo]],
+    // A failed transfer names nobody, so the sender's own name on its record finds nothing.
+    ['mira', []],
+    // Bank, payment method and wallet address from either end, the parts the app shows.
+    ['chase', [toBank]],
+    ['bank transfer', [toBank]],
+    ['crypto wallet', [toWallet]],
+    ['bc1qde', [toWallet]],
+    ['7F3K', [toWallet]],
+    ['destination', []],
+    // Coin names and tickers from their start: "eth" is Ethereum, not Tether.
+    ['eth', [fromTeo]],
+    ['Tether', [tether]],
+    ['usdt', [tether]],
+    ['bit', [toTeo, failed]],
+    // The amount as shown, with or without "$", sign, cents or thousands commas.
+    ['40', [toTeo, toBank]],
+    ['40.00', [toTeo]],
+    ['$40', [toTeo, toBank]],
+    ['−$40.00', [toTeo]],
+    ['40.5', [toBank]],
+    ['1,234.50', [tether]],
+    ['1234.5', [tether]],
+    ['$1,2', [tether]],
+    ['0.5', []],
+    // The id, whole or from its start, with or without "tx_".
+    ['tx_9f2c41a7e0b3', [toTeo]],
+    ['9f2c', [toTeo]],
+    ['TX_3AB', [toWallet]],
+    ['41a7', []],
+    ['nobody', []],
+  ])('%p finds %#', (query, found) => {
+    expect(ids(query)).toEqual(found.map((transaction) => transaction.id));
+  });
+
+  test('an empty or blank query finds everything, in list order', () => {
+    expect(ids('')).toEqual(ALL.map((transaction) => transaction.id));
+    expect(ids('   ')).toEqual(ALL.map((transaction) => transaction.id));
+  });
+
+  test('a name with a line break is found by its words on one line', () => {
+    const broken = makeTransaction({ type: 'received', source: 'Ana\nLopez' });
+    expect(searchTransactions([broken], 'ana lopez')).toEqual([broken]);
+  });
+});
