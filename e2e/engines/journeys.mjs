@@ -20,31 +20,34 @@ async function openHome(page) {
   await page.expectCount(SPLASH, 0);
 }
 
-// The first Tab stop of each tab: a named control showing a focus ring, never the scrolling
-// area that holds the screen (Firefox makes every scroll container a Tab stop of its own). The
-// introduction's pager is a stop on purpose, for its arrow keys, and must show its ring.
+// The first Tab stops of each tab: named controls showing a focus ring, never the scrolling
+// area that holds the screen (Firefox makes every scroll container a Tab stop of its own) nor a
+// box that only forwards taps. The introduction's pager is a stop on purpose, for its arrow
+// keys, and must show its ring.
 const FIRST_TAB_STOPS = [
-  { path: '/', shows: BALANCE, first: 'Notifications, new' },
-  { path: '/wallet', shows: { text: 'Portfolio value' }, first: /^Bitcoin, / },
-  { path: '/activity', shows: heading('Activity'), first: 'All' },
-  { path: '/profile', shows: heading('Profile'), first: 'Personal details' },
-  { path: '/', build: 'signed-out', shows: heading(INTRO), first: 'Introduction' },
+  { path: '/', stops: [button('Notifications, new')] },
+  { path: '/wallet', stops: [button(/^Bitcoin, /)] },
+  {
+    path: '/activity',
+    // Export is switched off, and so no Tab stop, until the prices have loaded.
+    ready: (page) => page.expectAttribute(button('Export CSV'), 'aria-disabled', null),
+    stops: [button('Export CSV'), { role: 'textbox', name: 'Search activity' }],
+  },
+  { path: '/profile', stops: [button('Personal details')] },
+  { path: '/', build: 'signed-out', stops: [{ role: 'region', name: 'Introduction' }] },
 ];
 
-const FOCUSED = `
-  const el = document.activeElement;
-  const style = getComputedStyle(el);
+const FOCUS = `
+  const focused = document.activeElement;
+  const style = getComputedStyle(focused);
   return {
-    role: el.getAttribute('role') ?? el.localName,
-    name: (el.getAttribute('aria-label') ?? el.textContent).replace(/\\s+/g, ' ').trim().slice(0, 60),
-    scrollArea: ['auto', 'scroll'].includes(style.overflowY) || ['auto', 'scroll'].includes(style.overflowX),
-    ring: el.matches(':focus-visible') && style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+    expected: focused === element,
+    focused: (focused.getAttribute('aria-label') ?? focused.outerHTML).slice(0, 120),
+    // A field shows its focus by its box's border instead of a ring.
+    ring:
+      focused.localName === 'input' ||
+      (focused.matches(':focus-visible') && style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0),
   };`;
-
-function isStop(expected, focused) {
-  if (focused.scrollArea && focused.role !== 'region') return false;
-  return typeof expected === 'string' ? focused.name === expected : expected.test(focused.name);
-}
 
 const DECODE_QR = `
   const svg = element.querySelector('svg');
@@ -167,17 +170,21 @@ export const JOURNEYS = [
     },
   },
   {
-    name: 'the first Tab stop of each tab is a named control with a focus ring',
+    name: 'the first Tab stops of each tab are named controls with a focus ring',
     engines: ['firefox'],
     async walk(page) {
-      for (const { path, build, shows, first } of FIRST_TAB_STOPS) {
+      for (const { path, build, ready, stops } of FIRST_TAB_STOPS) {
         await page.open(path, build);
-        await page.expectShown(shows);
+        // Parts of a screen are drawn a moment after its first frame: wait for its controls.
+        for (const stop of stops) await page.expectShown(stop);
+        await ready?.(page);
         await page.expectCount(SPLASH, 0);
-        await page.press('Tab');
-        const focused = await page.evaluate(FOCUSED);
-        assert.ok(isStop(first, focused), `${path}: Tab reached ${JSON.stringify(focused)}, not ${String(first)}`);
-        assert.ok(focused.ring, `${path}: ${focused.name} shows no focus ring`);
+        for (const [index, stop] of stops.entries()) {
+          await page.press('Tab');
+          const { expected, focused, ring } = await page.evaluateOn(stop, FOCUS);
+          assert.ok(expected, `${path}: Tab stop ${index + 1} is ${focused}`);
+          assert.ok(ring, `${path}: ${focused} shows no focus ring`);
+        }
         await page.screenshot(`tab-stops${build ? `-${build}` : ''}${path === '/' ? '-home' : path.replace(/\W+/g, '-')}`);
       }
     },
