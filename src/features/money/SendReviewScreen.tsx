@@ -19,6 +19,7 @@ import {
 } from '@/ui/components';
 import { layout } from '@/ui/theme';
 
+import { useBackToSendForm } from './backToSendForm';
 import { markFlowFinished } from './flowCompletion';
 import { ReviewAmount, ReviewButtons } from './ReviewParts';
 import {
@@ -40,6 +41,7 @@ export function SendReviewScreen() {
   const [quotedAt] = useState(() => Date.now());
   const { busy, error, run } = useSubmitOnce();
   const rememberRecipient = useRememberRecipient();
+  const backToForm = useBackToSendForm();
 
   const { email, asset, amount } = readSendReviewParams(params);
 
@@ -53,7 +55,7 @@ export function SendReviewScreen() {
         router.replace({ pathname: '/send/result', params: getSuccessParams(result) });
       } catch (failure) {
         if (isServiceError(failure) && isResultFailure(failure.code)) {
-          router.replace({ pathname: '/send/result', params: getFailureParams(failure.code, asset) });
+          router.replace({ pathname: '/send/result', params: getFailureParams(failure.code, { email, asset, amount }) });
           return;
         }
         throw failure;
@@ -81,7 +83,7 @@ export function SendReviewScreen() {
         <ReviewButtons
           confirmLabel={busy ? 'Sending…' : 'Confirm transfer'}
           onConfirm={() => void confirm()}
-          onEdit={() => router.back()}
+          onEdit={() => backToForm({ email, asset, amount })}
           busy={busy}
         />
       </BottomBar>
