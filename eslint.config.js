@@ -28,7 +28,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Raw text and input primitives live only in the kit, so every screen gets the theme's faces.
+    // Raw text and input primitives live only in the kit, so every screen gets the theme's faces;
+    // so does the raw ScrollView, which in Firefox would put a ringless Tab stop before the screen.
     files: ['src/features/**/*.{ts,tsx}', 'src/routes/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -37,8 +38,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Button'],
-              message: 'Use AppText and the form controls of src/ui.',
+              importNames: ['Text', 'TextInput', 'Button', 'ScrollView'],
+              message: 'Use AppText, ScrollArea and the form controls of src/ui.',
             },
           ],
           patterns: [

@@ -3,6 +3,10 @@
 // every answer has a validator, so a browser may confirm a file it holds rather than fetch it
 // again, the bundle's files, whose names change with their contents, are kept for good, and
 // texts travel gzipped.
+//
+// `headScript` is put first in every page's head, before anything of the app runs: a browser
+// whose driver cannot watch the console (WebKit refuses BiDi) records the page's errors with it.
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
@@ -38,7 +42,7 @@ function gzipOnce(etag, body) {
  * Serves the folder on loopback. `publish(dir)` serves another folder at the same address from
  * the next request on, as a host does when a new build is published.
  */
-export function serveDirectory(dir, port = 0, host = '127.0.0.1') {
+export function serveDirectory(dir, port = 0, host = '127.0.0.1', { headScript } = {}) {
   let root = resolve(dir);
   const server = createServer(async (req, res) => {
     try {
@@ -48,7 +52,10 @@ export function serveDirectory(dir, port = 0, host = '127.0.0.1') {
       const info = await stat(file).catch(() => null);
       const found = Boolean(info && !info.isDirectory());
       if (!found) file = join(root, 'index.html');
-      const body = await readFile(file);
+      let body = await readFile(file);
+      if (headScript && extname(file) === '.html') {
+        body = Buffer.from(body.toString('utf8').replace('<head>', () => `<head><script>${headScript}</script>`));
+      }
       const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
       const headers = {
         'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',

@@ -1,6 +1,6 @@
 // The one command that checks everything: types, lint, unit and component tests, the server,
 // the Firebase services against emulators, the phone bundles, the web builds and the browser
-// journeys. It ends with a line "N passed, N failed".
+// journeys in Chromium, Firefox and WebKit. It ends with a line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -29,6 +29,18 @@ function readJson(path) {
   } catch {
     return null;
   }
+}
+
+/** The totals at the end of a TAP report of node's test runner; cancelled tests count as failed. */
+function tapCounts(path) {
+  let text;
+  try {
+    text = readFileSync(path, 'utf8');
+  } catch {
+    return null;
+  }
+  const total = (name) => Number(text.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+  return { passed: total('pass'), failed: total('fail') + total('cancelled') };
 }
 
 check('type check', 'npx', ['tsc', '--noEmit']);
@@ -68,6 +80,29 @@ if (check('web builds', 'node', ['scripts/build-web.mjs'])) {
   } else {
     results.failed += 1;
     failures.push('browser journeys (no results)');
+  }
+
+  // WebKitGTK draws on an X display, so the engines run on a virtual one; Firefox runs headless.
+  const tap = 'e2e-results/engines.tap';
+  run('journeys in Firefox and WebKit', 'xvfb-run', [
+    '-a',
+    'node',
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tap}`,
+    'e2e/engines/firefox.test.mjs',
+    'e2e/engines/webkit.test.mjs',
+  ]);
+  const engines = tapCounts(tap);
+  if (engines && engines.passed + engines.failed > 0) {
+    results.passed += engines.passed;
+    results.failed += engines.failed;
+    if (engines.failed > 0) failures.push('journeys in Firefox and WebKit');
+  } else {
+    results.failed += 1;
+    failures.push('journeys in Firefox and WebKit (no results)');
   }
 }
 

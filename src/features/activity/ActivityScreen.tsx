@@ -12,6 +12,7 @@ import {
   ScreenTitle,
   SearchField,
   SectionLabel,
+  scrollAreaFocus,
 } from '@/ui/components';
 import { AppText, colors, layout, radius } from '@/ui/theme';
 
@@ -140,6 +141,7 @@ export function ActivityScreen() {
   return (
     <Screen>
       <SectionList
+        {...scrollAreaFocus}
         sections={sections}
         keyExtractor={keyOf}
         renderItem={renderItem}

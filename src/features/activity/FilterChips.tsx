@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Chip } from '@/ui/components';
+import { Chip, ScrollArea } from '@/ui/components';
 import { layout } from '@/ui/theme';
 
 import { ACTIVITY_FILTERS, type ActivityFilterValue } from './grouping';
@@ -13,7 +13,7 @@ export type FilterChipsProps = {
 /** The row of filter chips; it scrolls sideways across the full width of the screen. */
 export function FilterChips({ selected, onSelect }: FilterChipsProps) {
   return (
-    <ScrollView
+    <ScrollArea
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.scroller}
@@ -32,7 +32,7 @@ export function FilterChips({ selected, onSelect }: FilterChipsProps) {
           />
         );
       })}
-    </ScrollView>
+    </ScrollArea>
   );
 }
 

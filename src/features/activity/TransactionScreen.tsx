@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   buildReceipt,
@@ -30,6 +30,7 @@ import {
   NavHeader,
   Notice,
   Screen,
+  ScrollArea,
   StatusPill,
   Tappable,
 } from '@/ui/components';
@@ -113,7 +114,7 @@ function TransactionDetail({ transaction }: { transaction: Transaction }) {
           </Tappable>
         }
       />
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollArea contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <DemoNotice />
         <Card style={styles.summary}>
           <StatusPill label={getStatusLabel(transaction.status)} color={fg} background={bg} icon={TONE_ICONS[tone]} />
@@ -152,7 +153,7 @@ function TransactionDetail({ transaction }: { transaction: Transaction }) {
             />
           ))}
         </Card>
-      </ScrollView>
+      </ScrollArea>
       <BottomBar>
         <Button
           variant="tint"

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getPortfolioValue, getWalletSetupProgress, type Account, type CoinPrices } from '@/domain';
 import { useCopyAndShare } from '@/features/shared/useCopyAndShare';
-import { DemoNotice } from '@/ui/components';
+import { DemoNotice, ScrollArea } from '@/ui/components';
 import { layout } from '@/ui/theme';
 
 import { BalanceCard } from './BalanceCard';
@@ -49,7 +49,7 @@ export function HomeContent({ user, prices }: HomeContentProps) {
   );
 
   return (
-    <ScrollView
+    <ScrollArea
       style={styles.scroll}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
@@ -71,7 +71,7 @@ export function HomeContent({ user, prices }: HomeContentProps) {
       <QuickActions withdrawLocked={withdrawLocked} />
       {isSetupUnfinished(progress) ? <SetupChecklist progress={progress} /> : null}
       <RecentActivity transactions={recent} />
-    </ScrollView>
+    </ScrollArea>
   );
 }
 

@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useOffline, usePrices, useUser } from '@/state';
-import { OfflineBanner, Screen, usePageTitle } from '@/ui/components';
+import { OfflineBanner, Screen, ScrollArea, usePageTitle } from '@/ui/components';
 import { layout } from '@/ui/theme';
 
 import { HomeContent } from './HomeContent';
@@ -19,14 +19,14 @@ export function HomeScreen() {
       {user && snapshot ? (
         <HomeContent user={user} prices={snapshot.prices} />
       ) : (
-        <ScrollView
+        <ScrollArea
           style={styles.scroll}
           contentContainerStyle={styles.skeleton}
           showsVerticalScrollIndicator={false}
           scrollEnabled={false}
         >
           <HomeSkeleton />
-        </ScrollView>
+        </ScrollArea>
       )}
       {offline ? <OfflineBanner style={styles.banner} /> : null}
     </Screen>

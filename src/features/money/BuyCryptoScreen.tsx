@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useCopyAndShare } from '@/features/shared/useCopyAndShare';
 import { services } from '@/services';
 import { useUser } from '@/state';
-import { Button, DemoNotice, LoadingScreen, NavHeader, Notice, Screen } from '@/ui/components';
+import { Button, DemoNotice, LoadingScreen, NavHeader, Notice, Screen, ScrollArea } from '@/ui/components';
 import { AppText, colors, layout } from '@/ui/theme';
 
 import { BUY_PLATFORMS, toggleExpanded } from './buyPlatforms';
@@ -24,7 +24,7 @@ export function BuyCryptoScreen() {
   return (
     <Screen edges={['top', 'bottom']}>
       <NavHeader title="Buy crypto" />
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollArea contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <DemoNotice>{FUNDING_DEMO_MESSAGE}</DemoNotice>
         <AppText size={26} weight={800} tracking={-0.02} leading={1.2} accessibilityRole="header">
           Buy Bitcoin to fund your wallet
@@ -56,7 +56,7 @@ export function BuyCryptoScreen() {
             onToggle={() => setExpanded((current) => toggleExpanded(current, platform.id))}
           />
         ))}
-      </ScrollView>
+      </ScrollArea>
     </Screen>
   );
 }

@@ -1,9 +1,19 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getWalletSetupProgress } from '@/domain';
 import { useUser } from '@/state';
-import { BottomBar, Button, Card, DemoNotice, NavHeader, ProgressBar, Screen, Tappable } from '@/ui/components';
+import {
+  BottomBar,
+  Button,
+  Card,
+  DemoNotice,
+  NavHeader,
+  ProgressBar,
+  Screen,
+  ScrollArea,
+  Tappable,
+} from '@/ui/components';
 import { AppText, Icon, colors, layout, radius } from '@/ui/theme';
 
 import { FUNDING_DEMO_MESSAGE, FUND_INTRO, getDepositGoal } from './fundModel';
@@ -18,7 +28,7 @@ export function FundWalletScreen() {
   return (
     <Screen>
       <NavHeader title="Fund wallet" />
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollArea contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <DemoNotice>{FUNDING_DEMO_MESSAGE}</DemoNotice>
         <AppText size={15} leading={1.45} color={colors.body}>
           {FUND_INTRO}
@@ -102,7 +112,7 @@ export function FundWalletScreen() {
         <AppText size={12.5} color={colors.muted} align="center">
           Deposits usually confirm within 15 minutes, depending on network traffic.
         </AppText>
-      </ScrollView>
+      </ScrollArea>
       <BottomBar>
         <Button label="I've made my deposit" onPress={() => router.push('/report-deposit')} />
         <Button

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CoinSymbol } from '@/domain';
 import { useCopyAndShare } from '@/features/shared/useCopyAndShare';
@@ -16,6 +16,7 @@ import {
   NavHeader,
   Notice,
   Screen,
+  ScrollArea,
   Segmented,
 } from '@/ui/components';
 import { layout } from '@/ui/theme';
@@ -49,7 +50,7 @@ export function ReceiveScreen() {
   return (
     <Screen>
       <NavHeader title="Receive" leading="close" />
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollArea contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <Segmented options={options} value={coin} onChange={setCoin} />
         {address ? (
           <>
@@ -63,7 +64,7 @@ export function ReceiveScreen() {
         ) : (
           <EmptyState icon="wallet" {...getMissingAddressText(coin)} />
         )}
-      </ScrollView>
+      </ScrollArea>
       <BottomBar>
         <View style={styles.actions}>
           <Button

@@ -1,10 +1,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { buildReceipt, formatCoinAmount, formatDateTime, formatUsd, type Transaction } from '@/domain';
 import { useCopyAndShare } from '@/features/shared/useCopyAndShare';
-import { BottomBar, Button, Card, DemoNotice, DetailRow, Screen, usePageTitle } from '@/ui/components';
+import { BottomBar, Button, Card, DemoNotice, DetailRow, Screen, ScrollArea, usePageTitle } from '@/ui/components';
 import { AppText, Icon, colors, layout } from '@/ui/theme';
 
 import { useBackToSendForm } from './backToSendForm';
@@ -44,7 +44,7 @@ export function TransferSucceeded({ transaction }: { transaction: Transaction })
 
   return (
     <Screen edges={['top', 'bottom']} background={colors.surface}>
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollArea contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <View style={styles.hero}>
           <View style={[styles.disc, styles.successDisc]}>
             <Icon name="check-circle" size={44} weight="fill" color={colors.brand} />
@@ -64,7 +64,7 @@ export function TransferSucceeded({ transaction }: { transaction: Transaction })
           <DetailRow label="Date/time" value={success.time === null ? '' : formatDateTime(success.time, { withZone: true })} />
           <DetailRow label="Transaction ID" value={success.id} mono last />
         </Card>
-      </ScrollView>
+      </ScrollArea>
       <BottomBar>
         <Button label="Done" onPress={() => closeFlow(router)} />
         <Button label="Share receipt" variant="text" icon="share-network" height={46} onPress={shareReceipt} />
@@ -81,7 +81,7 @@ export function TransferFailed({ params }: { params: SendResultParams }) {
   const request = readSendReviewParams(params);
   return (
     <Screen edges={['top', 'bottom']} background={colors.surface}>
-      <ScrollView contentContainerStyle={[styles.body, styles.failedBody]} showsVerticalScrollIndicator={false}>
+      <ScrollArea contentContainerStyle={[styles.body, styles.failedBody]} showsVerticalScrollIndicator={false}>
         <View style={styles.hero}>
           <View style={styles.halo}>
             <View style={[styles.disc, styles.failedDisc]}>
@@ -95,7 +95,7 @@ export function TransferFailed({ params }: { params: SendResultParams }) {
             {copy.message}
           </AppText>
         </View>
-      </ScrollView>
+      </ScrollArea>
       <BottomBar>
         <Button label={copy.action} onPress={() => backToForm(request)} />
         <Button

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { COINS, formatDateTime, toCoinAmount } from '@/domain';
 import { useSubmitOnce } from '@/features/shared/useSubmitOnce';
@@ -15,6 +15,7 @@ import {
   LoadingScreen,
   NavHeader,
   Screen,
+  ScrollArea,
 } from '@/ui/components';
 import { layout } from '@/ui/theme';
 
@@ -68,7 +69,7 @@ export function SendReviewScreen() {
   return (
     <Screen edges={['top', 'bottom']}>
       <NavHeader title={TITLE} />
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollArea ownTabStop contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <DemoNotice>Demo: transfers are simulated. No real crypto is sent.</DemoNotice>
         <ReviewAmount caption="You're sending" amount={amount} coinAmount={coinAmount} asset={asset} />
         <Card style={styles.details}>
@@ -77,7 +78,7 @@ export function SendReviewScreen() {
           <DetailRow label="Quote time" value={formatDateTime(quotedAt, { withZone: true })} last />
         </Card>
         {error ? <FieldError message={error} /> : null}
-      </ScrollView>
+      </ScrollArea>
       <BottomBar>
         <ReviewButtons
           confirmLabel={busy ? 'Sending…' : 'Confirm transfer'}

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   canCompleteWithdrawal,
@@ -19,6 +19,7 @@ import {
   LoadingScreen,
   NavHeader,
   Screen,
+  ScrollArea,
 } from '@/ui/components';
 import { AppText, Icon, colors, layout } from '@/ui/theme';
 
@@ -79,7 +80,7 @@ export function WithdrawReviewScreen() {
   return (
     <Screen edges={['top', 'bottom']}>
       <NavHeader title={TITLE} />
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollArea ownTabStop contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <DemoNotice>Demo: withdrawals are simulated. Nothing is sent and no fee is charged.</DemoNotice>
         <ReviewAmount
           caption="You're withdrawing"
@@ -102,7 +103,7 @@ export function WithdrawReviewScreen() {
           </View>
         ) : null}
         {error ? <FieldError message={error} /> : null}
-      </ScrollView>
+      </ScrollArea>
       <BottomBar>
         <ReviewButtons
           confirmLabel={busy ? 'Submitting…' : 'Confirm withdrawal'}

@@ -1,9 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TransactionStatus, TransactionType, getProgressSteps, type Transaction } from '@/domain';
 import { ProgressTracker } from '@/features/activity/ProgressTracker';
-import { BottomBar, Button, Card, DemoNotice, Screen, usePageTitle } from '@/ui/components';
+import { BottomBar, Button, Card, DemoNotice, Screen, ScrollArea, usePageTitle } from '@/ui/components';
 import { AppText, Icon, colors, layout } from '@/ui/theme';
 
 import { closeFlow, useCloseFlowOnSystemBack } from './flowCompletion';
@@ -32,7 +32,7 @@ function WithdrawalSubmitted({ transaction }: { transaction: Transaction }) {
 
   return (
     <Screen edges={['top', 'bottom']}>
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollArea ownTabStop contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <View style={styles.hero}>
           <View style={styles.disc}>
             <Icon name="clock" size={40} color={colors.pending} />
@@ -50,7 +50,7 @@ function WithdrawalSubmitted({ transaction }: { transaction: Transaction }) {
         <DemoNotice>
           Demo: this withdrawal is simulated. Nothing was sent, no fee was charged, and it won&apos;t be processed.
         </DemoNotice>
-      </ScrollView>
+      </ScrollArea>
       <BottomBar>
         <Button
           label="View transaction details"

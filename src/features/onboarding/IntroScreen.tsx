@@ -2,7 +2,6 @@ import { Redirect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState, type ComponentType } from 'react';
 import {
   Platform,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -14,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnboarding } from '@/features/shell/onboarding';
-import { Button, Tappable, usePageTitle } from '@/ui/components';
+import { Button, ScrollArea, type ScrollAreaHandle, Tappable, usePageTitle } from '@/ui/components';
 import { AppText, colors, layout } from '@/ui/theme';
 
 import { EverywhereArt, ReceiveArt, SendArt, StatusArt } from './IntroArt';
@@ -93,8 +92,6 @@ function IntroPageView({ page, index, active, width, panelHeight, onSkip }: Page
       style={[styles.page, { width }]}
       accessibilityElementsHidden={!active}
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
-      // Hidden from the first render on: the inert mark comes in an effect, a frame later.
-      aria-hidden={!active}
     >
       <View style={[styles.panel, { height: last ? panelHeight - SKIP_ROW_HEIGHT : panelHeight }]}>
         {last ? null : (
@@ -146,7 +143,7 @@ export function IntroScreen() {
   // the ref also holds off a second press within the same frame.
   const [leaving, setLeaving] = useState(false);
   const leavingNow = useRef(false);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollAreaHandle>(null);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // Pages take the list's own width, which is the window's except where the app sits in a
@@ -187,7 +184,7 @@ export function IntroScreen() {
   return (
     <View style={styles.screen}>
       <View style={[styles.inset, { height: insets.top }]} />
-      <ScrollView
+      <ScrollArea
         ref={scroll}
         horizontal
         pagingEnabled
@@ -215,7 +212,7 @@ export function IntroScreen() {
             onSkip={() => finish(false)}
           />
         ))}
-      </ScrollView>
+      </ScrollArea>
       <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 12) }]}>
         {active < LAST ? (
           <View style={styles.footerRow}>

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePostSignUp, useSession } from '@/state';
-import { BottomBar, Button, Notice, Screen, StepHeader, Tappable, usePageTitle } from '@/ui/components';
+import { BottomBar, Button, Notice, Screen, ScrollArea, StepHeader, Tappable, usePageTitle } from '@/ui/components';
 import { AppText, Icon, colors, layout, radius, type IconName } from '@/ui/theme';
 
 import { walletSetupVariant } from './onboardingModel';
@@ -59,7 +59,7 @@ export function WalletSetupScreen() {
     return (
       <Screen edges={['top']} background={colors.surface}>
         <StepHeader step={4} total={4} onBack={toSignIn} />
-        <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
+        <ScrollArea contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
           <Heading>Sign in to continue</Heading>
           <Lead>
             Your account was created, but we couldn&apos;t sign you in automatically. Sign in with your new email
@@ -70,7 +70,7 @@ export function WalletSetupScreen() {
               {postSignUp.message}
             </Notice>
           ) : null}
-        </ScrollView>
+        </ScrollArea>
         <BottomBar>
           <Button label="Go to sign in" height={56} onPress={toSignIn} />
         </BottomBar>
@@ -83,7 +83,7 @@ export function WalletSetupScreen() {
   return (
     <Screen edges={['top']} background={colors.surface}>
       <StepHeader step={4} total={4} onBack={home} backDisabled={!ready} />
-      <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
+      <ScrollArea contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
         <Heading>Activate your wallet</Heading>
         <Lead>
           Two steps unlock withdrawals. You can receive and send right away, and finish this any time from Home.
@@ -108,7 +108,7 @@ export function WalletSetupScreen() {
         <AppText size={13.5} color={colors.muted} leading={1.4}>
           You can deposit while your verification is being reviewed.
         </AppText>
-      </ScrollView>
+      </ScrollArea>
       <BottomBar>
         <Button
           label="Start with identity"

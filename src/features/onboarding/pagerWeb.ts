@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, type RefObject } from 'react';
-import type { ScrollView, View } from 'react-native';
+import type { View } from 'react-native';
+
+import type { ScrollAreaHandle } from '@/ui/components';
 
 import { pageAtOffset } from './onboardingModel';
 
@@ -8,7 +10,7 @@ const TURN_SHARE = 0.15;
 /** Pointer travel before a press becomes a drag, px. */
 const DRAG_START = 4;
 
-type ScrollableRef = RefObject<ScrollView | null>;
+type ScrollableRef = RefObject<ScrollAreaHandle | null>;
 
 function scrollableNode(scroll: ScrollableRef): HTMLElement | null {
   const view = scroll.current as unknown as { getScrollableNode?: () => unknown } | null;
@@ -94,10 +96,10 @@ export function usePagerDrag(
 
 /**
  * Pages scrolled out of sight stay in the document; making them inert keeps the keyboard and
- * screen readers on the page that shows.
+ * screen readers on the page that shows. Set before the browser paints, so there is no frame in
+ * which every page's "Skip" can be reached.
  */
 export function useInert(view: RefObject<View | null>, inert: boolean): void {
-  // Before the first paint, so a page out of sight is never reachable for a frame.
   useLayoutEffect(() => {
     const node = view.current as unknown;
     if (!(node instanceof HTMLElement)) return;

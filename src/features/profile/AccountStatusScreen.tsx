@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getWalletSetupProgress, type Account, type WalletSetupProgress } from '@/domain';
 import { useUser } from '@/state';
-import { Button, Card, DemoNotice, LoadingScreen, NavHeader, ProgressBar, Screen } from '@/ui/components';
+import { Button, Card, DemoNotice, LoadingScreen, NavHeader, ProgressBar, Screen, ScrollArea } from '@/ui/components';
 import { AppText, colors, layout } from '@/ui/theme';
 
 import { DEPOSITS_ICON_TONE, getDepositsCard, getIdentityCard } from './accountStatusModel';
@@ -18,7 +18,7 @@ export function AccountStatusScreen() {
   return (
     <Screen edges={['top', 'bottom']}>
       <NavHeader title="Account status" />
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollArea ownTabStop contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <DemoNotice>Demo: verification and deposit progress here are simulated.</DemoNotice>
         {progress ? (
           <>
@@ -35,7 +35,7 @@ export function AccountStatusScreen() {
             </AppText>
           </Card>
         )}
-      </ScrollView>
+      </ScrollArea>
     </Screen>
   );
 }

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatDayAndTime, type Notification } from '@/domain';
 import { hasUnreadNotifications } from '@/features/home/homeModel';
 import { services } from '@/services';
 import { useUser } from '@/state';
-import { Card, DemoNotice, EmptyState, NavHeader, Screen } from '@/ui/components';
+import { Card, DemoNotice, EmptyState, NavHeader, Screen, ScrollArea } from '@/ui/components';
 import { AppText, colors, layout } from '@/ui/theme';
 
 /** What a screen reader says for one notification: one element, the unread mark first. */
@@ -38,14 +38,14 @@ export function NotificationsScreen() {
           body="You'll get a notification when a transaction's status changes."
         />
       ) : (
-        <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+        <ScrollArea ownTabStop contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
           <DemoNotice>Demo: these notifications are simulated.</DemoNotice>
           <Card role="list">
             {notifications.map((entry, index) => (
               <NotificationRow key={entry.id} entry={entry} last={index === notifications.length - 1} />
             ))}
           </Card>
-        </ScrollView>
+        </ScrollArea>
       )}
     </Screen>
   );

@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useUser } from '@/state';
-import { Card, DetailRow, LoadingScreen, NavHeader, Screen } from '@/ui/components';
+import { Card, DetailRow, LoadingScreen, NavHeader, Screen, ScrollArea } from '@/ui/components';
 import { layout } from '@/ui/theme';
 
 import { getPersonalDetailRows } from './profileModel';
@@ -15,13 +15,13 @@ export function PersonalDetailsScreen() {
   return (
     <Screen edges={['top', 'bottom']}>
       <NavHeader title="Personal details" />
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollArea ownTabStop contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <Card style={styles.card}>
           {rows.map((row, index) => (
             <DetailRow key={row.label} label={row.label} value={row.value} last={index === rows.length - 1} />
           ))}
         </Card>
-      </ScrollView>
+      </ScrollArea>
     </Screen>
   );
 }

@@ -1,11 +1,20 @@
 import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Account } from '@/domain';
 import { services } from '@/services';
 import { useUser } from '@/state';
-import { Card, ConfirmDialog, Screen, ScreenTitle, SectionLabel, Skeleton, StatusPill } from '@/ui/components';
+import {
+  Card,
+  ConfirmDialog,
+  Screen,
+  ScreenTitle,
+  ScrollArea,
+  SectionLabel,
+  Skeleton,
+  StatusPill,
+} from '@/ui/components';
 import { AppText, Icon, colors, layout } from '@/ui/theme';
 
 import { MenuRow } from './MenuRow';
@@ -30,7 +39,7 @@ export function ProfileScreen() {
 
   return (
     <Screen>
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollArea contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <ScreenTitle>Profile</ScreenTitle>
         <Card style={styles.identity}>{user ? <Identity user={user} /> : <IdentityPlaceholder />}</Card>
 
@@ -57,7 +66,7 @@ export function ProfileScreen() {
           <MenuRow icon="headset" label="Support" onPress={go('/support')} />
           <MenuRow icon="sign-out" label="Sign out" danger last onPress={() => setConfirming(true)} />
         </Card>
-      </ScrollView>
+      </ScrollArea>
       <ConfirmDialog
         visible={confirming}
         title={SIGN_OUT_TITLE}

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   COINS,
@@ -21,6 +21,7 @@ import {
   LoadingScreen,
   NavHeader,
   Screen,
+  ScrollArea,
 } from '@/ui/components';
 import { AppText, colors, layout } from '@/ui/theme';
 
@@ -71,7 +72,7 @@ function AssetDetail({ symbol }: { symbol: CoinSymbol }) {
   return (
     <Screen edges={['top', 'bottom']}>
       <NavHeader title={coin.name} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollArea style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <DemoNotice />
 
         <View style={styles.hero}>
@@ -129,7 +130,7 @@ function AssetDetail({ symbol }: { symbol: CoinSymbol }) {
             {`No ${coin.name} activity yet.`}
           </AppText>
         )}
-      </ScrollView>
+      </ScrollArea>
     </Screen>
   );
 }

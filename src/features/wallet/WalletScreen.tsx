@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   COIN_SYMBOLS,
@@ -9,7 +9,7 @@ import {
   type PriceSnapshot,
 } from '@/domain';
 import { useNow, useOffline, usePrices, useUser } from '@/state';
-import { Card, DemoNotice, OfflineBanner, Screen, ScreenTitle, Skeleton } from '@/ui/components';
+import { Card, DemoNotice, OfflineBanner, Screen, ScreenTitle, ScrollArea, Skeleton } from '@/ui/components';
 import { AppText, colors, layout } from '@/ui/theme';
 
 import { AssetRows } from './AssetRow';
@@ -24,11 +24,11 @@ export function WalletScreen() {
 
   return (
     <Screen>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollArea style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <ScreenTitle>Wallet</ScreenTitle>
         <DemoNotice />
         {user && snapshot ? <WalletCards user={user} snapshot={snapshot} now={now} /> : <WalletSkeleton />}
-      </ScrollView>
+      </ScrollArea>
       {offline ? <OfflineBanner style={styles.banner} /> : null}
     </Screen>
   );

@@ -3,7 +3,6 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Platform,
-  ScrollView,
   StyleSheet,
   TextInput,
   type StyleProp,
@@ -14,6 +13,7 @@ import { colors, layout } from '@/ui/theme';
 
 import { BottomBar, useBottomSpace } from './BottomBar';
 import { Screen } from './Screen';
+import { ScrollArea, type ScrollAreaHandle } from './ScrollArea';
 
 export type FormScreenProps = {
   header?: ReactNode;
@@ -44,7 +44,7 @@ export function FormScreen({
   contentStyle,
 }: FormScreenProps) {
   const bottomSpace = useBottomSpace();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollAreaHandle>(null);
   const scrollY = useRef(0);
   const hasFooter = footer != null;
   const clearance = hasFooter ? FIELD_CLEARANCE_WITH_FOOTER : FIELD_CLEARANCE;
@@ -65,7 +65,7 @@ export function FormScreen({
   }, [clearance]);
 
   const content = (
-    <ScrollView
+    <ScrollArea
       ref={scroll}
       style={styles.scroll}
       contentContainerStyle={[
@@ -82,7 +82,7 @@ export function FormScreen({
       scrollEventThrottle={16}
     >
       {children}
-    </ScrollView>
+    </ScrollArea>
   );
 
   return (

@@ -19,6 +19,7 @@ export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { BottomBar, useBottomSpace, type BottomBarProps } from './BottomBar';
 export { DetailRow, type DetailRowProps } from './DetailRow';
 export { FormScreen, type FormScreenProps } from './FormScreen';
+export { ScrollArea, scrollAreaFocus, type ScrollAreaHandle, type ScrollAreaProps } from './ScrollArea';
 export { TextField, type FieldInput, type TextFieldProps } from './TextField';
 export { inputPropsFor, type FieldKind } from './fieldKinds';
 export { FieldError } from './FieldError';

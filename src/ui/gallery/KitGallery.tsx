@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COIN_SYMBOLS, maskAccountNumber, type CoinSymbol } from '@/domain';
 import {
@@ -24,6 +24,7 @@ import {
   ProgressBar,
   Screen,
   ScreenTitle,
+  ScrollArea,
   SectionLabel,
   SearchField,
   Segmented,
@@ -49,7 +50,7 @@ export function KitGallery() {
   return (
     <Screen edges={['top', 'bottom']}>
       <NavHeader title="Kit gallery" />
-      <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
+      <ScrollArea contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
         <ScreenTitle>Kit gallery</ScreenTitle>
         <DemoNotice>Developer page: the shared components in their main states.</DemoNotice>
         <Typography />
@@ -63,7 +64,7 @@ export function KitGallery() {
         <Placeholders />
         <Frames />
         <Icons />
-      </ScrollView>
+      </ScrollArea>
       <BottomBar bordered background={colors.surface}>
         <Button label="Primary action" trailingIcon="arrow-right" />
       </BottomBar>

@@ -1,0 +1,129 @@
+// WebKitGTK of the system through its WebDriver (Debian's `webkit2gtk-driver`), driven by
+// selenium-webdriver. It draws on an X display: run it under `xvfb-run -a`.
+//
+// It refuses BiDi, so the page records its own errors: the builds are served with
+// PAGE_PROBLEMS_SCRIPT first in the page (see e2e/serve.mjs), and each journey reads the list.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createServer } from 'node:net';
+
+import { Builder, Key } from 'selenium-webdriver';
+
+export const PAGE_PROBLEMS_SCRIPT = `(() => {
+  const problems = (window.__pageProblems = []);
+  const text = (value) => (value instanceof Error ? value.message : String(value));
+  const consoleError = console.error;
+  console.error = (...args) => {
+    problems.push('console error: ' + args.map(text).join(' '));
+    consoleError.apply(console, args);
+  };
+  // In the capture phase this also hears a script, style or font that failed to load.
+  addEventListener('error', (event) => {
+    const source = event.target && (event.target.src || event.target.href);
+    problems.push(source ? 'failed to load ' + source : 'page error: ' + event.message);
+  }, true);
+  addEventListener('unhandledrejection', (event) => problems.push('page error: ' + text(event.reason)));
+})();`;
+
+const KEYS = { Tab: Key.TAB, Enter: Key.ENTER, Escape: Key.ESCAPE };
+
+/** Debian's WebKitGTK browser, in its architecture's library folder. */
+function findMiniBrowser() {
+  const binary = readdirSync('/usr/lib')
+    .filter((dir) => dir.endsWith('-linux-gnu'))
+    .flatMap((dir) => ['webkit2gtk-4.1', 'webkit2gtk-4.0'].map((version) => join('/usr/lib', dir, version, 'MiniBrowser')))
+    .find((path) => existsSync(path));
+  if (!binary) {
+    throw new Error('No WebKitGTK found for the WebKit journeys. Install it (on Debian: apt-get install -y webkit2gtk-driver).');
+  }
+  return binary;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForDriver(url, child) {
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`WebKitWebDriver exited (${child.exitCode})`);
+    try {
+      const status = await fetch(`${url}/status`);
+      if (status.ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('WebKitWebDriver did not answer within 15 s');
+}
+
+/** Starts WebKit's driver; each tab it opens is a session of its own, with empty storage. */
+export async function startWebKit({ width, height }) {
+  if (!process.env.DISPLAY) throw new Error('WebKitGTK needs an X display: run the WebKit journeys under "xvfb-run -a".');
+  const binary = findMiniBrowser();
+  const port = await freePort();
+  const server = `http://127.0.0.1:${port}`;
+  const child = spawn('WebKitWebDriver', [`--port=${port}`], { stdio: 'ignore' });
+  const stopDriver = () => child.exitCode === null && child.kill();
+  // The driver is a process of its own: stop it however this one ends.
+  const stopOnSignal = () => {
+    stopDriver();
+    process.exit(1);
+  };
+  process.once('exit', stopDriver);
+  process.once('SIGINT', stopOnSignal);
+  process.once('SIGTERM', stopOnSignal);
+  await waitForDriver(server, child);
+
+  async function newTab() {
+    const driver = await new Builder()
+      .usingServer(server)
+      .withCapabilities({ browserName: 'MiniBrowser', 'webkitgtk:browserOptions': { binary, args: ['--automation'] } })
+      .build();
+    // WebDriver's own default waits five minutes for a page; a journey's waits are far shorter.
+    await driver.manage().setTimeouts({ pageLoad: 30_000, script: 30_000 });
+    // The window's own bar takes part of its height: size it so the page gets the height asked
+    // for. The window does not get narrower than 447 px, so the page is that wide at least.
+    await driver.manage().window().setRect({ width, height });
+    const [innerWidth, innerHeight] = await driver.executeScript('return [innerWidth, innerHeight];');
+    await driver.manage().window().setRect({ width: width * 2 - innerWidth, height: height * 2 - innerHeight });
+
+    const earlier = [];
+    const pageProblems = () => driver.executeScript('return window.__pageProblems ?? [];');
+    const run = (body, arg) => driver.executeScript(`const arg = arguments[0]; ${body}`, arg);
+
+    return {
+      async goto(url) {
+        earlier.push(...(await pageProblems().catch(() => [])));
+        await driver.get(url);
+      },
+      evaluate: run,
+      element: run,
+      click: (element) => element.click(),
+      type: (element, text) => element.sendKeys(text),
+      press: (key) => driver.actions().sendKeys(KEYS[key] ?? key).perform(),
+      screenshot: async (path) => writeFileSync(path, await driver.takeScreenshot(), 'base64'),
+      problems: async () => [...earlier, ...(await pageProblems())],
+      close: () => driver.quit(),
+    };
+  }
+
+  return {
+    newTab,
+    close: async () => {
+      stopDriver();
+      process.off('exit', stopDriver);
+      process.off('SIGINT', stopOnSignal);
+      process.off('SIGTERM', stopOnSignal);
+    },
+  };
+}
