@@ -101,12 +101,14 @@ test.describe('the kit gallery', () => {
     await page.getByRole('button', { name: 'Show toast' }).click();
     const toast = page.getByText('Address copied');
     await expect(toast).toBeVisible();
-    // Once the 200 ms entrance is over, the 38-high pill rests 76 above the bottom edge (a
-    // browser has no inset).
+    // Once the 200 ms entrance is over, the 38-high pill rests at least 76 above the bottom edge
+    // (a browser has no inset), and 12 above the page's footer, which is taller than that.
     await page.waitForTimeout(400);
     const pill = await toast.locator('..').boundingBox();
+    const footerButton = (await page.getByRole('button', { name: 'Primary action' }).boundingBox())!;
     expect(pill?.height).toBeCloseTo(38, 0);
-    expect(844 - (pill!.y + pill!.height)).toBeCloseTo(76, 0);
+    expect(844 - (pill!.y + pill!.height)).toBeGreaterThanOrEqual(76);
+    expect(pill!.y + pill!.height).toBeLessThanOrEqual(footerButton.y - 12);
     // A press at the toast's centre lands on what lies beneath it.
     const hit = await page.evaluate(
       ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '',

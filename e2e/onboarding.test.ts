@@ -190,13 +190,17 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Mira', { exact: true })).toBeVisible();
   });
 
-  test('the sign-up screens without a sign-up under way land on sign-in', async ({ page, open }) => {
-    for (const path of ['/verify-email', '/details']) {
+  for (const path of ['/verify-email', '/details']) {
+    test(`${path} without a sign-up under way gives way to sign-in, leaving one page in the history`, async ({ page, open }) => {
       await openSignIn(page, open, path);
       await expect(page).toHaveURL(/\/sign-in$/);
       await expect(page.getByRole('tab', { name: 'Sign in', selected: true })).toBeVisible();
-    }
-  });
+      // One sign-in screen: none is left beneath it for Back to land on. Covered screens stay
+      // in the page, so their fields are counted too.
+      await expect(page.locator('input[type="email"]')).toHaveCount(1);
+      expect(await page.evaluate(() => history.length)).toBe(2);
+    });
+  }
 });
 
 /** Records every address the page held and every page it tried to open. */
@@ -258,7 +262,11 @@ const NEW_EMAIL = 'june.park@example.com';
 const NEW_PASSWORD = 'river-stone-42';
 const SIGN_UP_CODE = '482913';
 
-async function signUpTo(page: Page, stop: 'details' | 'wallet-setup') {
+/**
+ * Signs up a new account up to `stop`. With `holdSignIn` (the page's clock installed), the
+ * clock stops while the sign-in after sign-up runs, for a look at the waiting screen.
+ */
+async function signUpTo(page: Page, stop: 'details' | 'wallet-setup', { holdSignIn = false } = {}) {
   await page.getByRole('tab', { name: 'Create account' }).click();
   await field(page, 'Email').fill('  June.Park@Example.com ');
   await field(page, 'Create password').fill(NEW_PASSWORD);
@@ -302,16 +310,27 @@ async function signUpTo(page: Page, stop: 'details' | 'wallet-setup') {
     await field(page, name).fill(text);
   }
   await expect(next).toBeDisabled();
+  const terms = page.getByRole('checkbox', { name: "I agree to Quillmark's Terms and Privacy Policy" });
   await page.getByRole('link', { name: 'Terms' }).click();
   await page.getByRole('link', { name: 'Privacy Policy' }).focus();
   await page.keyboard.press('Enter');
-  await page.getByRole('checkbox', { name: "I agree to Quillmark's Terms and Privacy Policy" }).click();
+  await expect(terms).not.toBeChecked();
+  // The sentence beside the box ticks it, as a label does.
+  await page.getByText("I agree to Quillmark's", { exact: false }).click({ position: { x: 4, y: 6 } });
+  await expect(terms).toBeChecked();
   await expect(next).toBeEnabled();
   await shot(page, 'details-filled');
   await field(page, 'Country').press('Enter');
   await expect(page.getByRole('heading', { name: 'Activate your wallet' })).toBeVisible();
+  // A moment ahead: the page's clock runs on while the time is read; the sign-in takes 600 ms.
+  if (holdSignIn) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   // The sign-up screens, the typed password among them, are gone while the sign-in still runs.
   await expect(button(page, 'Skip for now')).toBeDisabled();
+  await expect(button(page, 'Back')).toBeDisabled();
+  if (holdSignIn) {
+    await shot(page, 'wallet-setup-signing-in');
+    await page.clock.resume();
+  }
   await expect(page.locator('input')).toHaveCount(0);
   await expect(page).toHaveURL(/\/wallet-setup$/);
 }
@@ -338,6 +357,30 @@ test.describe('a new account', () => {
     for (const secret of [NEW_PASSWORD, SIGN_UP_CODE, '000000']) expect(kept).not.toContain(secret);
   });
 
+  test("once signed in, the wallet setup's Back leads home; after signing out it is no longer on offer", async ({ page, open }) => {
+    await page.clock.install();
+    await openSignIn(page, open);
+    await signUpTo(page, 'wallet-setup', { holdSignIn: true });
+    await expect(button(page, 'Back')).toBeEnabled();
+    await button(page, 'Back').click();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+    await page.getByRole('alertdialog', { name: 'Sign out?' }).getByRole('button', { name: 'Sign out' }).click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    // A link followed inside the app, so the session's memory is kept.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/wallet-setup');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.getByRole('tab', { name: 'Sign in', selected: true })).toBeVisible();
+    await expect(page.getByText('Activate your wallet')).toHaveCount(0);
+    await expect(page.locator('input[type="email"]')).toHaveCount(1);
+    await screenshot(page, 'wallet-setup-after-sign-out');
+  });
+
   test('the wallet setup waits for the sign-in, and then opens its two steps, in a short window', async ({ page, open }) => {
     await page.setViewportSize({ width: 390, height: 700 });
     await openSignIn(page, open);
@@ -349,12 +392,13 @@ test.describe('a new account', () => {
     await expect(page).toHaveURL(/\/verify-identity$/);
   });
 
-  test('going back from the details keeps the sign-up and an empty code', async ({ page, open }) => {
+  test('going back from the details keeps the sign-up and an empty code, ready for typing', async ({ page, open }) => {
     await openSignIn(page, open);
     await signUpTo(page, 'details');
     await button(page, 'Back').click();
     await expect(page.getByRole('heading', { name: 'Enter the code' })).toBeVisible();
     await expect(page.getByLabel('6-digit code')).toHaveValue('');
+    await expect(page.getByLabel('6-digit code')).toBeFocused();
     await page.getByRole('link', { name: 'Change' }).click();
     // An e-mail field in a browser drops the spaces around what was typed; the capitals stay.
     await expect(field(page, 'Email')).toHaveValue('June.Park@Example.com');
@@ -395,6 +439,24 @@ test.describe('the resend cool-down', () => {
     await button(page, 'Resend code').click();
     await expect(page.getByText('Code resent')).toBeVisible();
     await expect(page.getByText('Resend in 1:00')).toBeVisible();
+    await expect(page.getByLabel('6-digit code')).toBeFocused();
+  });
+
+  test('a code typed while a new one is on its way is checked once it has been sent', async ({ page, open }) => {
+    await page.clock.install();
+    await openSignIn(page, open);
+    await page.getByRole('tab', { name: 'Create account' }).click();
+    await field(page, 'Email').fill('ola@example.com');
+    await field(page, 'Create password').fill(NEW_PASSWORD);
+    await field(page, 'Confirm password').fill(NEW_PASSWORD);
+    await button(page, 'Continue').click();
+    await expect(page.getByText('Resend in 1:00')).toBeVisible();
+    await page.clock.fastForward(60_000);
+    await button(page, 'Resend code').click();
+    await expect(page.getByLabel('Working')).toBeVisible();
+    await page.getByLabel('6-digit code').focus();
+    await page.keyboard.type(SIGN_UP_CODE);
+    await expect(page.getByRole('heading', { name: 'About you' })).toBeVisible();
   });
 });
 
@@ -422,7 +484,13 @@ test.describe('a password reset', () => {
     await page.getByRole('link', { name: 'Change' }).click();
     await expect(field(page, 'Email')).toHaveValue(DEMO_EMAIL);
     await button(page, 'Send code').click();
-    await page.getByLabel('6-digit code').fill(CODE);
+    await expect(page.getByLabel('6-digit code')).toBeFocused();
+    // A new code: the boxes take the typing again, also while it is on its way.
+    await page.clock.fastForward(60_000);
+    await button(page, 'Resend code').click();
+    await expect(page.getByLabel('Working')).toBeVisible();
+    await expect(page.getByLabel('6-digit code')).toBeFocused();
+    await page.keyboard.type(CODE);
 
     await expect(page.getByRole('heading', { name: 'Create a new password' })).toBeVisible();
     await expect(field(page, 'New password')).toBeFocused();
@@ -438,8 +506,15 @@ test.describe('a password reset', () => {
     await field(page, 'Confirm new password').fill(NEW);
     await screenshot(page, 'reset-password');
     await button(page, 'Reset password').click();
-    await expect(page.getByText('Password reset. Please sign in')).toBeVisible();
+    const toast = page.getByText('Password reset. Please sign in');
+    await expect(toast).toBeVisible();
     await expect(page).toHaveURL(/\/sign-in$/);
+    // The toast stands above the footer's button, clear of it once it has slid into place.
+    await page.waitForTimeout(300);
+    const toastBox = (await toast.boundingBox())!;
+    const signInBox = (await button(page, 'Sign in').boundingBox())!;
+    expect(toastBox.y + toastBox.height).toBeLessThanOrEqual(signInBox.y);
+    await screenshot(page, 'reset-done-toast');
 
     const kept = await storedEverywhere(page);
     for (const secret of [NEW, CODE]) expect(kept).not.toContain(secret);

@@ -100,6 +100,14 @@ test('the password notice explains the way to a new password and leads back', as
   await expect(page.getByRole('button', { name: 'Change password' })).toBeVisible();
 });
 
+test('the password notice opened by its address also leads back to Profile', async ({ open, page }) => {
+  await open('/change-password');
+  await page.getByRole('button', { name: 'Back to profile' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Change password' })).toBeVisible();
+});
+
 test('visiting notifications marks them read, and the Home bell loses its mark', async ({ open }) => {
   const page = await open('/');
   await page.getByRole('button', { name: 'Notifications, new' }).click();

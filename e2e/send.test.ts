@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { test, expect, expectAccessible, screenshot } from './fixtures';
+import { settledShot } from './settled';
 
 /** Scans the screen and records its findings without stopping the journey, which fails at its end. */
 async function scan(page: Page, screen: string) {
@@ -70,6 +71,7 @@ test.describe('sending to a demo recipient', () => {
     await expect(page.getByText('0.000178 BTC', { exact: true })).toBeVisible();
     const id = new URL(page.url()).searchParams.get('id')!;
     await expect(page.getByText(id, { exact: true })).toBeVisible();
+    await expect(page).toHaveTitle('Transfer successful · Quillmark');
     await scan(page, 'send result, success');
     await screenshot(page, 'send-success');
 
@@ -165,6 +167,7 @@ test('a transfer to an unknown address does not go through, and editing keeps th
   await expect(page.getByRole('heading', { name: "Transfer didn't go through" })).toBeVisible();
   await expect(page.getByText('No user was found with that email. Nothing was taken from your balance.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Contact support' })).toBeVisible();
+  await expect(page).toHaveTitle("Transfer didn't go through · Quillmark");
   await scan(page, 'send result, failure');
   await screenshot(page, 'send-failed');
 
@@ -211,6 +214,30 @@ test.describe('browser back from the outcome', () => {
 });
 
 test.describe('a crafted outcome link', () => {
+  test('shows the recorded transfer, whatever figures the link carries', async ({ open, page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    });
+    // The active demo history holds a sent transfer of $40.00 in Bitcoin to Teo Brandt.
+    await open('/send/result?status=success&id=tx_9f2c41a7e0b3&recipient=Evil%20Corp&amount=99999&asset=eth&coinAmount=5&createdAt=1', 'active');
+    await expect(page.getByRole('heading', { name: 'Transfer successful' })).toBeVisible();
+    await expect(page.getByText("$40.00 is now in Teo Brandt's wallet.")).toBeVisible();
+    await expect(page.getByText('Teo Brandt', { exact: true })).toBeVisible();
+    await expect(page.getByText('0.000593 BTC', { exact: true })).toBeVisible();
+    await expect(page.getByText(/Evil Corp|99,999|ETH/)).toHaveCount(0);
+    await expect(page.getByText(/1970|Dec 31/)).toHaveCount(0);
+    await settledShot(page, 'send-result-forged-link');
+
+    await page.getByRole('button', { name: 'Share receipt' }).click();
+    await expect(page.getByText('Receipt copied')).toBeVisible();
+    const receipt = await page.evaluate(() => navigator.clipboard.readText());
+    expect(receipt).toContain('Amount: $40.00');
+    expect(receipt).toContain('Recipient: Teo Brandt');
+    expect(receipt).toContain('Crypto amount: 0.000593 BTC');
+    expect(receipt).not.toMatch(/Evil Corp|99,999|ETH/);
+  });
+
   test('claims no success for a transfer the account does not hold', async ({ open, page }) => {
     await open('/send/result?status=success&id=tx_000000000000&recipient=Teo%20Brandt&amount=5000&asset=btc&coinAmount=0.07&createdAt=1700000000000');
     await expect(page.getByRole('heading', { name: 'Transaction not found' })).toBeVisible();
@@ -328,4 +355,54 @@ test.describe('recent recipients', () => {
     await expect(page.getByLabel('Recipient email')).toBeVisible();
     await expect(page.getByText('Recent', { exact: true })).toHaveCount(0);
   });
+});
+
+test.describe('a review opened by its address', () => {
+  test('"Edit" opens the form filled from the review', async ({ open, page }) => {
+    await open('/send/review?email=teo.brandt%40gmail.com&asset=eth&amount=12.50');
+    await expect(page.getByRole('heading', { name: 'Review transfer' })).toBeVisible();
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await expect(page.getByRole('heading', { name: 'Send to a Quillmark user' })).toBeVisible();
+    await expect(page.getByLabel('Recipient email')).toHaveValue(RECIPIENT);
+    await expect(page.getByLabel('Amount (USD)')).toHaveValue('12.50');
+    await expect(page.getByRole('button', { name: 'Asset: Ethereum' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Review transfer' })).toBeEnabled();
+    // The form took the review's place: its back button leaves the flow.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByLabel(/^Total balance /)).toBeVisible();
+  });
+
+  test('a refused amount leads back to the form with the amount to edit', async ({ open, page }) => {
+    await open('/send/review?email=teo.brandt%40gmail.com&asset=btc&amount=5000.00');
+    await page.getByRole('button', { name: 'Confirm transfer' }).click();
+    await expect(page.getByRole('heading', { name: "Transfer didn't go through" })).toBeVisible();
+    await page.getByRole('button', { name: 'Edit amount' }).click();
+    await expect(page.getByRole('heading', { name: 'Send to a Quillmark user' })).toBeVisible();
+    await expect(page.getByLabel('Recipient email')).toHaveValue(RECIPIENT);
+    await expect(page.getByLabel('Amount (USD)')).toHaveValue('5000.00');
+    await expect(page.getByText('Insufficient BTC balance for this transfer')).toBeVisible();
+  });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1440, height: 900 },
+  ]) {
+    test(`a huge amount fits the screen at ${viewport.width}×${viewport.height}`, async ({ open, page }) => {
+      await page.setViewportSize(viewport);
+      await open('/send/review?email=teo.brandt%40gmail.com&asset=btc&amount=1e308');
+      const amount = page.getByText(/^\$100,000,000,000,/);
+      await expect(amount).toBeVisible();
+      // Nothing reaches past the window or the screen's own column.
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(viewport.width);
+      const column = (await page.getByRole('heading', { name: 'Review transfer' }).locator('xpath=..').boundingBox())!;
+      for (const figure of [amount, page.getByText(/^\d+\.\d{6} BTC$/)]) {
+        const box = (await figure.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(column.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+        expect(await figure.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+      }
+      await expect(page.getByRole('button', { name: 'Confirm transfer' })).toBeInViewport();
+      await settledShot(page, viewport.width === 390 ? 'send-review-huge-amount' : 'send-review-huge-amount-desktop');
+    });
+  }
 });

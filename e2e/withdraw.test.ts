@@ -112,6 +112,7 @@ test.describe('withdrawing from a finished wallet', () => {
     await expect(page.getByLabel('Processing, In progress')).toBeVisible();
     await expect(page.getByLabel('Completed, Pending')).toBeVisible();
     await expect(page.getByText("Demo: this withdrawal is simulated. Nothing was sent, no fee was charged, and it won't be processed.")).toBeVisible();
+    await expect(page).toHaveTitle('Withdrawal submitted · Quillmark');
     await scan(page, 'withdraw submitted');
     await screenshot(page, 'withdraw-submitted');
 
@@ -258,11 +259,16 @@ test.describe('a crafted submitted link', () => {
     await scan(page, 'withdraw submitted, not found');
   });
 
-  test('claims nothing for an id that is not a withdrawal', async ({ open, page }) => {
-    // The active history's transfer to Teo Brandt.
-    await open('/withdraw/submitted?id=tx_9f2c41a7e0b3', 'active');
-    await expect(page.getByRole('heading', { name: 'Transaction not found' })).toBeVisible();
-  });
+  for (const [what, id] of [
+    ["the active history's transfer to Teo Brandt", 'tx_9f2c41a7e0b3'],
+    ['a withdrawal rejected days ago, no longer being processed', 'tx_3ab08c21'],
+  ]) {
+    test(`claims nothing for ${what}`, async ({ open, page }) => {
+      await open(`/withdraw/submitted?id=${id}`, 'active');
+      await expect(page.getByRole('heading', { name: 'Transaction not found' })).toBeVisible();
+      await expect(page.getByText('Your request was received and is being processed.')).toHaveCount(0);
+    });
+  }
 
   test('shows the tracker for a withdrawal the account holds', async ({ open, page }) => {
     await open('/withdraw/submitted?id=tx_b81f4c09d2e7', 'active');

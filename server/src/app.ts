@@ -10,6 +10,7 @@ import { isAcceptableEmail, normalizeEmail } from './email';
 import { MailQueue, type MailQueueOptions } from './mailQueue';
 import type { Mailer, Outbox } from './mailer';
 import { DEFAULT_CLIENT_RATE_LIMIT, DEFAULT_CONNECTION_LIMITS, type ClientRateLimit, type ConnectionLimits } from './settings';
+import { SharedCountUnavailableError, sharedRateLimitStore, type WindowCounter } from './sharedRateLimit';
 import type { CodeStore, Purpose } from './store';
 
 export { CODE_LIFETIME_MS, GUESS_WINDOW_MS, MAX_CODE_ATTEMPTS, MAX_WRONG_GUESSES, RESEND_INTERVAL_MS } from './codeRules';
@@ -18,6 +19,8 @@ export const RESET_TOKEN_LIFETIME_MS = 15 * 60_000;
 export const MIN_PASSWORD_LENGTH = 8;
 export const BODY_LIMIT_BYTES = 16 * 1024;
 export const SWEEP_INTERVAL_MS = 60_000;
+/** When a client refused because the shared request count was unavailable may try again. */
+export const SHARED_COUNT_RETRY_AFTER_S = 5;
 
 /** The texts the app recognises; they are part of the API. */
 export const TEXTS = {
@@ -35,6 +38,7 @@ export const TEXTS = {
   tooSoon: 'Please wait a minute before requesting another code.',
   tooManyGuesses: 'Too many incorrect codes. Please try again later.',
   tooManyRequests: 'Too many requests. Please wait a moment and try again.',
+  busy: 'The service is busy. Please try again in a moment.',
   sendFailed: "We couldn't send the code. Please try again.",
   invalidEmail: 'Please enter a valid email address.',
   badAddress: 'Invalid request: the address is not valid.',
@@ -55,6 +59,11 @@ export interface AppOptions {
   logger?: FastifyServerOptions['logger'];
   connections?: ConnectionLimits;
   clientRateLimit?: ClientRateLimit;
+  /**
+   * Counts the per-client limit across instances; without it each instance counts in its own
+   * memory, which holds for a single instance only.
+   */
+  sharedClientCount?: { counter: WindowCounter; timeoutMs?: number };
   /** How many proxies in front may name the client's address (X-Forwarded-For). */
   trustProxyHops?: number;
   mailQueue?: MailQueueOptions;
@@ -194,6 +203,12 @@ export function buildApp(options: AppOptions): FastifyInstance {
       if (error.retryAfterSeconds !== undefined) reply.header('Retry-After', String(error.retryAfterSeconds));
       return reply.code(error.statusCode).send({ error: error.text });
     }
+    if (error instanceof SharedCountUnavailableError) {
+      // Without the shared count the limit cannot be known to hold, so the request is refused.
+      request.log.warn({ failure: error.failure }, 'the shared request count is unavailable');
+      reply.header('Retry-After', String(SHARED_COUNT_RETRY_AFTER_S));
+      return reply.code(503).send({ error: TEXTS.busy });
+    }
     if (error.validation) {
       return reply.code(400).send({ error: `Invalid request: ${error.message.replace(/^body\/?/, '') || 'bad body'}` });
     }
@@ -215,6 +230,9 @@ export function buildApp(options: AppOptions): FastifyInstance {
     max: perClient.max,
     timeWindow: perClient.windowMs,
     hook: 'onRequest',
+    ...(options.sharedClientCount && {
+      store: sharedRateLimitStore(options.sharedClientCount.counter, { now, timeoutMs: options.sharedClientCount.timeoutMs }),
+    }),
     // The development outbox is read by tests and the local stack, many times a journey.
     allowList: (request) => request.url.startsWith('/api/dev/'),
     errorResponseBuilder: (_request, context) => new HttpFailure(429, TEXTS.tooManyRequests, Math.max(1, Math.ceil(context.ttl / 1000))),

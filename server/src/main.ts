@@ -5,6 +5,7 @@ import { applicationDefault, initializeApp } from 'firebase-admin/app';
 
 import { firebaseAccounts } from './accounts';
 import { buildApp } from './app';
+import { FirestoreWindowCounter } from './firestoreRateLimit';
 import { FirestoreCodeStore } from './firestoreStore';
 import { Outbox, bothMailers, smtpMailer, type Mailer } from './mailer';
 import { SettingsError, readSettings, type ServerSettings } from './settings';
@@ -31,16 +32,19 @@ const outbox = settings.devOutbox ? new Outbox() : undefined;
 const smtp = settings.smtpUrl ? smtpMailer(settings.smtpUrl, settings.smtpFrom) : undefined;
 const mailer: Mailer = smtp && outbox ? bothMailers(smtp, outbox) : (smtp ?? outbox)!;
 
+const shared = settings.codeStore === 'firestore';
+const hashSecret = settings.hashSecret || randomBytes(32).toString('hex');
 const app = buildApp({
-  store: settings.codeStore === 'firestore' ? new FirestoreCodeStore(admin) : new MemoryCodeStore(),
+  store: shared ? new FirestoreCodeStore(admin) : new MemoryCodeStore(),
   accounts: firebaseAccounts(admin),
   mailer,
   outbox,
-  hashSecret: settings.hashSecret || randomBytes(32).toString('hex'),
+  hashSecret,
   corsOrigins: settings.corsOrigins,
   logger: { level: settings.logLevel },
   connections: settings.connections,
   clientRateLimit: settings.clientRateLimit,
+  sharedClientCount: shared ? { counter: new FirestoreWindowCounter(admin, hashSecret) } : undefined,
   trustProxyHops: settings.trustProxyHops,
 });
 

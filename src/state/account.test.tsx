@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Services } from '@/services';
@@ -6,6 +6,7 @@ import { DEMO_EMAIL, buildDemoUser } from '@/services/simulated';
 
 import { UserProvider, useAccountUnavailable, useUser } from './account';
 import { useOffline } from './offline';
+import { signInAfterSignUp, usePostSignUp } from './postSignUp';
 import { SessionProvider, useSession } from './session';
 import { DEMO_PASSWORD, LATENCY, advance, createFakeServices, simulatedServices } from './services.fixture';
 
@@ -95,6 +96,18 @@ describe('with the simulated backend', () => {
     expect(lastDrawn()).toEqual({ signedIn: true, user: null, unavailable: null });
     await advance(LATENCY);
     expect(lastDrawn().user).toBe(DEMO_EMAIL);
+  });
+
+  test('signing out after a sign-up leaves no sign-up under way', async () => {
+    mockServices = simulatedServices({ signedIn: false });
+    const { result } = renderHook(() => usePostSignUp(), { wrapper: SessionProvider });
+    await advance(LATENCY);
+    act(() => signInAfterSignUp(() => mockServices.auth.signIn(DEMO_EMAIL, DEMO_PASSWORD)));
+    await advance(LATENCY);
+    expect(result.current).toEqual({ status: 'signed-in' });
+
+    await act(() => mockServices.auth.signOut());
+    expect(result.current).toEqual({ status: 'idle' });
   });
 
   test('a changed account record replaces the one shown as soon as it is announced', async () => {

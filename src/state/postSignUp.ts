@@ -37,6 +37,11 @@ export function signInAfterSignUp(signIn: () => Promise<unknown>): void {
   );
 }
 
+/** A sign-out ends what is left of a sign-up: a later visit to its last step has none under way. */
+export function forgetPostSignUp(): void {
+  if (state.status !== 'idle') setState({ status: 'idle' });
+}
+
 function subscribe(watcher: () => void) {
   watchers.add(watcher);
   return () => {

@@ -3,6 +3,7 @@ import { createContext, useContext, useLayoutEffect, useMemo, useState, type Rea
 import { services } from '@/services';
 
 import { answerNow } from './answerNow';
+import { forgetPostSignUp } from './postSignUp';
 
 export type SessionValue = {
   /** true signed in, false signed out, null while the session service has not answered yet. */
@@ -23,9 +24,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   // set up, and the answer is then drawn in the same frame as the first screen.
   useLayoutEffect(() => {
     let active = true;
+    let wasSignedIn = false;
     const unsubscribe = services.auth.watchSession((next) => {
+      if (!active) return;
+      if (wasSignedIn && !next) forgetPostSignUp();
+      wasSignedIn = next;
       // React keeps the current value when it hears the same boolean again.
-      if (active) setSignedIn(next);
+      setSignedIn(next);
     });
     return () => {
       active = false;

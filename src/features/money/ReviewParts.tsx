@@ -4,6 +4,17 @@ import { formatCoinAmount, formatUsd, type CoinSymbol } from '@/domain';
 import { Button } from '@/ui/components';
 import { AppText, colors } from '@/ui/theme';
 
+const AMOUNT_SIZE = 40;
+const SMALLEST_AMOUNT_SIZE = 24;
+/** The longest figure drawn at the full size across a phone's width. */
+const FULL_SIZE_CHARACTERS = 12;
+
+/** Longer figures are drawn smaller, down to a floor; past it they wrap onto more lines. */
+export function reviewAmountSize(text: string): number {
+  if (text.length <= FULL_SIZE_CHARACTERS) return AMOUNT_SIZE;
+  return Math.max(SMALLEST_AMOUNT_SIZE, Math.floor((AMOUNT_SIZE * FULL_SIZE_CHARACTERS) / text.length));
+}
+
 /** The large USD amount a review asks the user to confirm, with the coins it comes to. */
 export function ReviewAmount({
   caption,
@@ -16,15 +27,17 @@ export function ReviewAmount({
   coinAmount: number;
   asset: CoinSymbol;
 }) {
+  const usd = formatUsd(amount);
   return (
     <View style={styles.summary}>
       <AppText size={14.5} color={colors.muted} align="center">
         {caption}
       </AppText>
-      <AppText size={40} weight={800} tabular align="center" tracking={-0.02} leading={1.2}>
-        {formatUsd(amount)}
+      {/* Stretched to the column, so a figure wider than the screen wraps instead of spilling out. */}
+      <AppText size={reviewAmountSize(usd)} weight={800} tabular align="center" tracking={-0.02} leading={1.2} style={styles.figure}>
+        {usd}
       </AppText>
-      <AppText size={14} mono color={colors.muted} align="center">
+      <AppText size={14} mono color={colors.muted} align="center" style={styles.figure}>
         {formatCoinAmount(coinAmount, asset)}
       </AppText>
     </View>
@@ -63,6 +76,7 @@ export function ReviewButtons({
 
 const styles = StyleSheet.create({
   summary: { alignItems: 'center', paddingVertical: 18, gap: 4 },
+  figure: { alignSelf: 'stretch' },
   buttons: { flexDirection: 'row', gap: 10 },
   edit: { flex: 1 },
   confirm: { flex: 2 },

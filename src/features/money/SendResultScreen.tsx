@@ -2,36 +2,44 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { buildReceipt, formatCoinAmount, formatDateTime, formatUsd } from '@/domain';
+import { buildReceipt, formatCoinAmount, formatDateTime, formatUsd, type Transaction } from '@/domain';
 import { useCopyAndShare } from '@/features/shared/useCopyAndShare';
-import { BottomBar, Button, Card, DemoNotice, DetailRow, Screen } from '@/ui/components';
+import { BottomBar, Button, Card, DemoNotice, DetailRow, Screen, usePageTitle } from '@/ui/components';
 import { AppText, Icon, colors, layout } from '@/ui/theme';
 
+import { useBackToSendForm } from './backToSendForm';
 import { closeFlow, useCloseFlowOnSystemBack } from './flowCompletion';
-import { firstParam, getFailureCopy, readSuccess, toReceiptTransaction, type SendResultParams } from './sendModel';
+import {
+  firstParam,
+  getFailureCopy,
+  isSucceededTransfer,
+  readSendReviewParams,
+  transferSuccessOf,
+  type SendResultParams,
+} from './sendModel';
 import { RecordedTransaction } from './TransactionNotFound';
 
 export function SendResultScreen() {
   const params = useLocalSearchParams<SendResultParams>();
   if (firstParam(params.status) !== 'success') return <TransferFailed params={params} />;
   return (
-    <RecordedTransaction id={firstParam(params.id) ?? ''} type="transfer" loadingTitle="Transfer">
-      {() => <TransferSucceeded params={params} />}
+    <RecordedTransaction id={firstParam(params.id) ?? ''} accepts={isSucceededTransfer} loadingTitle="Transfer">
+      {(transaction) => <TransferSucceeded transaction={transaction} />}
     </RecordedTransaction>
   );
 }
 
-export function TransferSucceeded({ params }: { params: SendResultParams }) {
+/** The outcome of a transfer that went through, told from its record alone. */
+export function TransferSucceeded({ transaction }: { transaction: Transaction }) {
   const router = useRouter();
-  const success = readSuccess(params);
+  const success = transferSuccessOf(transaction);
   const { share } = useCopyAndShare();
+  usePageTitle('Transfer successful');
   useCloseFlowOnSystemBack();
 
   const shareReceipt = useCallback(
-    () => share({ title: 'Transfer receipt', message: buildReceipt(toReceiptTransaction(success)) }, 'Receipt copied'),
-    // The figures come from the route and do not change while the view shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [share, success.id],
+    () => share({ title: 'Transfer receipt', message: buildReceipt(transaction) }, 'Receipt copied'),
+    [share, transaction],
   );
 
   return (
@@ -53,7 +61,7 @@ export function TransferSucceeded({ params }: { params: SendResultParams }) {
           <DetailRow label="Recipient" value={success.recipient} />
           <DetailRow label="Amount" value={formatUsd(success.amount)} />
           <DetailRow label="Asset sent" value={formatCoinAmount(success.coinAmount, success.asset)} mono />
-          <DetailRow label="Date/time" value={formatDateTime(success.createdAt, { withZone: true })} />
+          <DetailRow label="Date/time" value={success.time === null ? '' : formatDateTime(success.time, { withZone: true })} />
           <DetailRow label="Transaction ID" value={success.id} mono last />
         </Card>
       </ScrollView>
@@ -67,7 +75,10 @@ export function TransferSucceeded({ params }: { params: SendResultParams }) {
 
 export function TransferFailed({ params }: { params: SendResultParams }) {
   const router = useRouter();
+  const backToForm = useBackToSendForm();
   const copy = getFailureCopy(firstParam(params.reason), firstParam(params.asset));
+  usePageTitle("Transfer didn't go through");
+  const request = readSendReviewParams(params);
   return (
     <Screen edges={['top', 'bottom']} background={colors.surface}>
       <ScrollView contentContainerStyle={[styles.body, styles.failedBody]} showsVerticalScrollIndicator={false}>
@@ -86,7 +97,7 @@ export function TransferFailed({ params }: { params: SendResultParams }) {
         </View>
       </ScrollView>
       <BottomBar>
-        <Button label={copy.action} onPress={() => (router.canGoBack() ? router.back() : router.replace('/send'))} />
+        <Button label={copy.action} onPress={() => backToForm(request)} />
         <Button
           label="Contact support"
           variant="text"

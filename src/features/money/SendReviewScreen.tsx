@@ -18,6 +18,7 @@ import {
 } from '@/ui/components';
 import { layout } from '@/ui/theme';
 
+import { useBackToSendForm } from './backToSendForm';
 import { markFlowFinished } from './flowCompletion';
 import { ReviewAmount, ReviewButtons } from './ReviewParts';
 import {
@@ -39,6 +40,7 @@ export function SendReviewScreen() {
   const [quotedAt] = useState(() => Date.now());
   const { busy, error, run } = useSubmitOnce();
   const rememberRecipient = useRememberRecipient();
+  const backToForm = useBackToSendForm();
 
   const { email, asset, amount } = readSendReviewParams(params);
 
@@ -52,7 +54,7 @@ export function SendReviewScreen() {
         router.replace({ pathname: '/send/result', params: getSuccessParams(result) });
       } catch (failure) {
         if (isServiceError(failure) && isResultFailure(failure.code)) {
-          router.replace({ pathname: '/send/result', params: getFailureParams(failure.code, asset) });
+          router.replace({ pathname: '/send/result', params: getFailureParams(failure.code, { email, asset, amount }) });
           return;
         }
         throw failure;
@@ -80,7 +82,7 @@ export function SendReviewScreen() {
         <ReviewButtons
           confirmLabel={busy ? 'Sending…' : 'Confirm transfer'}
           onConfirm={() => void confirm()}
-          onEdit={() => router.back()}
+          onEdit={() => backToForm({ email, asset, amount })}
           busy={busy}
         />
       </BottomBar>

@@ -11,20 +11,22 @@ import { AssetPicker } from './AssetPicker';
 import { AssetSelectField } from './AssetSelectField';
 import { useCloseWhenFinished } from './flowCompletion';
 import { RecentRecipientChips } from './RecentRecipientChips';
-import { coinFromParam, getSendFormValues, getSendReviewParams, type RouteParam } from './sendModel';
+import { getSendFormValues, getSendReviewParams, readSendFormParams, type RouteParam } from './sendModel';
 
 const TITLE = 'Send to a Quillmark user';
 
 export function SendScreen() {
-  const params = useLocalSearchParams<{ asset?: RouteParam }>();
+  const params = useLocalSearchParams<{ email?: RouteParam; asset?: RouteParam; amount?: RouteParam }>();
+  // A later screen of the flow that has no form beneath it opens one filled from its request.
+  const [initial] = useState(() => readSendFormParams(params));
   const router = useRouter();
   const user = useUser();
   const snapshot = usePrices();
 
-  const [email, setEmail] = useState('');
-  const [emailBlurred, setEmailBlurred] = useState(false);
-  const [asset, setAsset] = useState<CoinSymbol>(() => coinFromParam(params.asset));
-  const [amountText, setAmountText] = useState('');
+  const [email, setEmail] = useState(initial.email);
+  const [emailBlurred, setEmailBlurred] = useState(initial.email !== '');
+  const [asset, setAsset] = useState<CoinSymbol>(initial.asset);
+  const [amountText, setAmountText] = useState(initial.amountText);
   const [pickerOpen, setPickerOpen] = useState(false);
   const handOn = useCloseWhenFinished();
 

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 
-import type { Transaction, TransactionType } from '@/domain';
+import type { Transaction } from '@/domain';
 import { useUser } from '@/state';
 import { EmptyState, LoadingScreen, NavHeader, Screen } from '@/ui/components';
 
@@ -25,7 +25,8 @@ export function TransactionNotFound() {
 
 export type RecordedTransactionProps = {
   id: string;
-  type: TransactionType;
+  /** Whether the record is the kind of outcome the page tells of. */
+  accepts: (transaction: Transaction) => boolean;
   loadingTitle: string;
   children: (transaction: Transaction) => ReactNode;
 };
@@ -34,10 +35,10 @@ export type RecordedTransactionProps = {
  * An outcome page can be opened from any link, so it claims success only for a transaction
  * the account's history really holds.
  */
-export function RecordedTransaction({ id, type, loadingTitle, children }: RecordedTransactionProps) {
+export function RecordedTransaction({ id, accepts, loadingTitle, children }: RecordedTransactionProps) {
   const user = useUser();
   if (!user) return <LoadingScreen title={loadingTitle} />;
-  const transaction = id === '' ? undefined : user.transactions.find((entry) => entry.id === id && entry.type === type);
+  const transaction = id === '' ? undefined : user.transactions.find((entry) => entry.id === id && accepts(entry));
   if (!transaction) return <TransactionNotFound />;
   return <>{children(transaction)}</>;
 }

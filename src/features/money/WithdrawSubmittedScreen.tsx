@@ -1,19 +1,25 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getProgressSteps, type Transaction } from '@/domain';
+import { TransactionStatus, TransactionType, getProgressSteps, type Transaction } from '@/domain';
 import { ProgressTracker } from '@/features/activity/ProgressTracker';
-import { BottomBar, Button, Card, DemoNotice, Screen } from '@/ui/components';
+import { BottomBar, Button, Card, DemoNotice, Screen, usePageTitle } from '@/ui/components';
 import { AppText, Icon, colors, layout } from '@/ui/theme';
 
 import { closeFlow, useCloseFlowOnSystemBack } from './flowCompletion';
 import { firstParam, type RouteParam } from './sendModel';
 import { RecordedTransaction } from './TransactionNotFound';
 
+const UNDER_WAY: readonly string[] = [TransactionStatus.Pending, TransactionStatus.Processing, TransactionStatus.OnHold];
+
+/** The page says the request is being processed, so it tells only of a withdrawal still under way. */
+const isWithdrawalUnderWay = (transaction: Transaction) =>
+  transaction.type === TransactionType.Withdrawal && UNDER_WAY.includes(transaction.status);
+
 export function WithdrawSubmittedScreen() {
   const params = useLocalSearchParams<{ id?: RouteParam }>();
   return (
-    <RecordedTransaction id={firstParam(params.id) ?? ''} type="withdrawal" loadingTitle="Withdrawal submitted">
+    <RecordedTransaction id={firstParam(params.id) ?? ''} accepts={isWithdrawalUnderWay} loadingTitle="Withdrawal submitted">
       {(transaction) => <WithdrawalSubmitted transaction={transaction} />}
     </RecordedTransaction>
   );
@@ -21,6 +27,7 @@ export function WithdrawSubmittedScreen() {
 
 function WithdrawalSubmitted({ transaction }: { transaction: Transaction }) {
   const router = useRouter();
+  usePageTitle('Withdrawal submitted');
   useCloseFlowOnSystemBack();
 
   return (

@@ -4,8 +4,9 @@ import { BackHandler } from 'react-native';
 import type { Account, KycStatus, WalletSetupProgress } from '@/domain';
 import { renderScreen } from '@/features/shared/testRender';
 import { readClipboardText } from '@/features/shared/clipboard';
+import { shareText } from '@/features/shared/share';
 import { PRICES, makeAccount, makeTransaction } from '@/features/shared/testRecords';
-import { mockRouter, setSearchParams } from '@/features/shared/testRouter';
+import { mockRouter, setRoutesBeneath, setSearchParams } from '@/features/shared/testRouter';
 import { ServiceError, services } from '@/services';
 import type { RecentRecipient } from '@/state';
 
@@ -37,6 +38,7 @@ jest.mock('@/services', () => {
   };
 });
 jest.mock('@/features/shared/clipboard', () => ({ readClipboardText: jest.fn(), copyText: jest.fn() }));
+jest.mock('@/features/shared/share', () => ({ shareText: jest.fn(async () => 'shared') }));
 
 const createTransfer = jest.mocked(services.transfers.createTransfer);
 const createWithdrawal = jest.mocked(services.withdrawals.createWithdrawal);
@@ -64,6 +66,7 @@ const unlocked = () => makeAccount({ walletSetup: { firstDepositCompleted: true,
 beforeEach(() => {
   jest.clearAllMocks();
   setSearchParams({});
+  setRoutesBeneath([]);
   mockUser = makeAccount();
   mockRecipients = [];
   clearWithdrawalDraft();
@@ -179,7 +182,11 @@ describe('SendReviewScreen', () => {
     createTransfer.mockRejectedValue(new ServiceError(code, message));
     renderScreen(<SendReviewScreen />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm transfer' })));
-    expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/send/result', params: { status: 'failed', reason: code, asset: 'btc' } });
+    // The request goes along, so the page can lead back to a filled form.
+    expect(mockRouter.replace).toHaveBeenCalledWith({
+      pathname: '/send/result',
+      params: { status: 'failed', reason: code, email: 'teo.brandt@gmail.com', asset: 'btc', amount: '12.00' },
+    });
     expect(mockRemember).not.toHaveBeenCalled();
   });
 
@@ -199,15 +206,68 @@ describe('SendReviewScreen', () => {
   });
 });
 
+describe('going back to the send form', () => {
+  const review = { email: 'teo.brandt@gmail.com', asset: 'eth', amount: '12.50' };
+  const prefill = { pathname: '/send', params: review };
+
+  test.each([
+    ['the review\'s "Edit"', review, 'Edit', <SendReviewScreen key="review" />],
+    ['a refusal\'s "Edit amount"', { status: 'failed', reason: 'insufficient-balance', ...review }, 'Edit amount', <SendResultScreen key="result" />],
+    ['a refusal\'s "Edit recipient"', { status: 'failed', reason: 'recipient-not-found', ...review }, 'Edit recipient', <SendResultScreen key="result" />],
+  ])('%s returns to the form beneath, or replaces the page with a filled form when there is none', (_, params, label, page) => {
+    setSearchParams(params);
+    setRoutesBeneath(['(tabs)', 'send/index']);
+    const view = renderScreen(page);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    view.unmount();
+
+    // Opened by its address: only the tabs beneath.
+    setRoutesBeneath(['(tabs)']);
+    renderScreen(page);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockRouter.replace).toHaveBeenCalledWith(prefill);
+  });
+
+  test('the form opened with a request starts filled and checked', () => {
+    setSearchParams({ email: 'teo.brandt@', asset: 'eth', amount: '5000.00' });
+    renderScreen(<SendScreen />);
+    expect(screen.getByLabelText('Recipient email').props.value).toBe('teo.brandt@');
+    expect(screen.getByLabelText('Amount (USD)').props.value).toBe('5000.00');
+    expect(screen.getByRole('button', { name: 'Asset: Ethereum' })).toBeTruthy();
+    expect(screen.getByText('Please enter a valid email address.')).toBeTruthy();
+    expect(screen.getByText('Insufficient ETH balance for this transfer')).toBeTruthy();
+  });
+});
+
 describe('SendResultScreen', () => {
   const success = { status: 'success', id: 'tx_0123456789ab', recipient: 'Teo Brandt', amount: '5000', asset: 'btc', coinAmount: '0.07', createdAt: '1' };
 
-  test('shows success for a transfer the account holds, with the route figures', () => {
-    setSearchParams(success);
-    mockUser = makeAccount({ transactions: [makeTransaction({ id: 'tx_0123456789ab', type: 'transfer', amount: 12 })] });
+  test('tells of the recorded transfer, not of the figures a link carries, and shares its receipt', async () => {
+    setSearchParams({ ...success, recipient: 'Evil Corp', amount: '99999', asset: 'eth', coinAmount: '5' });
+    const recorded = makeTransaction({
+      id: 'tx_0123456789ab',
+      type: 'transfer',
+      status: 'successful',
+      amount: 12,
+      source: 'Teo Brandt',
+      assetSymbol: 'btc',
+      coinAmount: 0.000178,
+      createdAt: Date.parse('2025-03-04T20:07:00Z'),
+    });
+    mockUser = makeAccount({ transactions: [recorded] });
     renderScreen(<SendResultScreen />);
     expect(screen.getByText('Transfer successful')).toBeTruthy();
-    expect(screen.getByText("$5,000.00 is now in Teo Brandt's wallet.")).toBeTruthy();
+    expect(screen.getByText("$12.00 is now in Teo Brandt's wallet.")).toBeTruthy();
+    expect(screen.getByText('0.000178 BTC')).toBeTruthy();
+    expect(screen.getByText('Mar 4, 3:07 PM ET')).toBeTruthy();
+    expect(screen.queryByText(/Evil Corp|99,999|ETH/)).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share receipt' })));
+    expect(shareText).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('Amount: $12.00\nCrypto amount: 0.000178 BTC\nRecipient: Teo Brandt') }),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(mockRouter.dismissAll).toHaveBeenCalledTimes(1);
   });
@@ -227,6 +287,7 @@ describe('SendResultScreen', () => {
   test.each([
     ['no such id', [makeTransaction({ id: 'tx_other' })]],
     ['the id of a deposit', [makeTransaction({ id: 'tx_0123456789ab', type: 'deposit' })]],
+    ['the id of a refused transfer', [makeTransaction({ id: 'tx_0123456789ab', type: 'transfer', status: 'failed' })]],
   ])('claims no success for %s', (_, transactions) => {
     setSearchParams(success);
     mockUser = makeAccount({ transactions });

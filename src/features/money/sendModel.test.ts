@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { COIN_SYMBOLS, buildReceipt, isValidEmail, sanitizeAmountInput, type CoinSymbol } from '@/domain';
+import { COIN_SYMBOLS, isValidEmail, sanitizeAmountInput, type CoinSymbol } from '@/domain';
 import { PRICES, makeAccount } from '@/features/shared/testRecords';
 
 import {
@@ -8,9 +8,8 @@ import {
   getFailureCopy,
   getSendFormValues,
   getSendReviewParams,
+  readSendFormParams,
   readSendReviewParams,
-  readSuccess,
-  toReceiptTransaction,
   type SendFormInput,
 } from './sendModel';
 
@@ -116,6 +115,18 @@ describe('route parameters', () => {
   ])('a review amount of %j is confirmed as %d', (amount, expected) => {
     expect(readSendReviewParams({ email: 'teo.brandt@gmail.com', amount }).amount).toBe(expected);
   });
+
+  test.each([
+    ['12.50', '12.50'],
+    ['5000', '5000'],
+    // Texts the form never writes start the field empty rather than as other digits.
+    ['1e+308', ''],
+    ['12.345', ''],
+    ['-5', ''],
+    [undefined, ''],
+  ])('a form opened with the amount %j starts with %j', (amount, amountText) => {
+    expect(readSendFormParams({ amount }).amountText).toBe(amountText);
+  });
 });
 
 describe('transfer outcome', () => {
@@ -126,33 +137,5 @@ describe('transfer outcome', () => {
     [undefined, undefined, 'No user was found with that email. Nothing was taken from your balance.', 'Edit recipient'],
   ])('a failure for %s in %s', (reason, asset, message, action) => {
     expect(getFailureCopy(reason, asset)).toEqual({ message, action });
-  });
-
-  test('the receipt carries the recipient and the coin amount and no fee', () => {
-    const success = readSuccess({
-      id: 'tx_0123456789ab',
-      recipient: 'Teo Brandt',
-      amount: '12',
-      asset: 'btc',
-      coinAmount: '0.000178',
-      createdAt: String(Date.parse('2025-03-04T20:07:00Z')),
-    });
-    const lines = buildReceipt(toReceiptTransaction(success)).split('\n');
-    expect(lines).toEqual([
-      'DEMO RECEIPT: simulated transaction, no funds moved',
-      'Quillmark transaction receipt',
-      'Transfer to Teo Brandt',
-      'Status: Successful',
-      'Amount: $12.00',
-      'Crypto amount: 0.000178 BTC',
-      'Recipient: Teo Brandt',
-      'Transaction ID: tx_0123456789ab',
-      'Date: Mar 4, 3:07 PM ET',
-    ]);
-  });
-
-  test('a creation time no date can hold still gives a receipt', () => {
-    const success = readSuccess({ id: 'tx_1', amount: '5', createdAt: '1e20' });
-    expect(() => buildReceipt(toReceiptTransaction(success))).not.toThrow();
   });
 });

@@ -1,9 +1,13 @@
 import {
   COINS,
+  TransactionStatus,
+  TransactionType,
   formatCoinAmount,
   formatUsd,
   getAssetValue,
   getAvailable,
+  getTransactionAsset,
+  getTransactionTime,
   isCoinSymbol,
   isValidEmail,
   parseAmount,
@@ -142,13 +146,33 @@ export function getSuccessParams(result: TransferResult) {
   };
 }
 
-export function getFailureParams(reason: TransferFailureReason, asset: CoinSymbol) {
-  return { status: 'failed', reason, asset };
+/** A refusal carries the request too, so its page can lead back to a filled form. */
+export function getFailureParams(reason: TransferFailureReason, request: { email: string; asset: CoinSymbol; amount: number }) {
+  return { status: 'failed', reason, ...getFormPrefill(request) };
+}
+
+/** What the send form starts from when a later screen of the flow sends the user back to it. */
+export function getFormPrefill({ email, asset, amount }: { email: string; asset: CoinSymbol; amount: number }) {
+  return { email, asset, amount: toAmountText(amount) };
+}
+
+// The amount texts the form itself would have written; anything else starts the field empty.
+const FORM_AMOUNT = /^\d+(\.\d{1,2})?$/;
+
+/** The form's starting values from its route: a coin, and a recipient and amount to edit. */
+export function readSendFormParams(params: { email?: RouteParam; asset?: RouteParam; amount?: RouteParam }) {
+  const amount = firstParam(params.amount)?.trim() ?? '';
+  return {
+    email: firstParam(params.email)?.trim() ?? '',
+    asset: coinFromParam(params.asset),
+    amountText: FORM_AMOUNT.test(amount) ? amount : '',
+  };
 }
 
 export type SendResultParams = {
   status?: RouteParam;
   id?: RouteParam;
+  email?: RouteParam;
   recipient?: RouteParam;
   amount?: RouteParam;
   asset?: RouteParam;
@@ -157,40 +181,27 @@ export type SendResultParams = {
   reason?: RouteParam;
 };
 
-/** The success view's figures, read from the route. */
-export function readSuccess(params: SendResultParams) {
+/** Whether a record may be shown as a transfer that went through. */
+export function isSucceededTransfer(transaction: Transaction): boolean {
+  return transaction.type === TransactionType.Transfer && transaction.status === TransactionStatus.Successful;
+}
+
+/**
+ * The success view's figures, all from the recorded transfer: a link can name any id, so
+ * nothing it carries besides the id is shown.
+ */
+export function transferSuccessOf(transaction: Transaction) {
   return {
-    id: firstParam(params.id) ?? '',
-    recipient: firstParam(params.recipient) ?? '',
-    amount: parseAmount(firstParam(params.amount) ?? ''),
-    asset: coinFromParam(params.asset),
-    coinAmount: parseAmount(firstParam(params.coinAmount) ?? ''),
-    createdAt: parseAmount(firstParam(params.createdAt) ?? ''),
+    id: transaction.id,
+    recipient: transaction.source ?? '',
+    amount: transaction.amount,
+    asset: getTransactionAsset(transaction) ?? 'btc',
+    coinAmount: transaction.coinAmount ?? 0,
+    time: getTransactionTime(transaction),
   };
 }
 
-export type TransferSuccess = ReturnType<typeof readSuccess>;
-
-/** The ISO text of a time, or "" for a number no date can hold (a hand-written link). */
-export function isoTimeOf(time: number): string {
-  const date = new Date(time);
-  return Number.isNaN(date.getTime()) ? '' : date.toISOString();
-}
-
-/** The record the shared receipt is built from: a successful transfer to the recipient. */
-export function toReceiptTransaction(success: TransferSuccess): Transaction {
-  return {
-    id: success.id,
-    type: 'transfer',
-    status: 'successful',
-    amount: success.amount,
-    source: success.recipient,
-    assetSymbol: success.asset,
-    coinAmount: success.coinAmount,
-    createdAt: success.createdAt,
-    date: isoTimeOf(success.createdAt),
-  };
-}
+export type TransferSuccess = ReturnType<typeof transferSuccessOf>;
 
 /** The failure view's sentence and its way back to the form. */
 export function getFailureCopy(reason: string | undefined, asset: string | undefined) {

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Services } from '@/services';
-import { mockRedirect, mockRouter } from '@/features/shared/testRouter';
+import { openWebPage } from '@/features/shared/openWebPage';
+import { mockRouter } from '@/features/shared/testRouter';
 import { fakeTimersEachTest } from '@/features/shared/testTimers';
 import { advance, simulatedServices } from '@/state/services.fixture';
 
@@ -14,6 +15,7 @@ jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
   services: new Proxy({}, { get: (_target, slot: string) => mockBackend[slot as keyof Services] }),
 }));
+jest.mock('@/features/shared/openWebPage', () => ({ openWebPage: jest.fn() }));
 const mockSignInAfterSignUp = jest.fn();
 jest.mock('@/state', () => ({
   ...jest.requireActual('@/state'),
@@ -56,7 +58,7 @@ const agree = () => fireEvent.press(screen.getByRole('checkbox', { name: "I agre
 describe('DetailsScreen', () => {
   it('sends anyone without a sign-up under way to sign-in', () => {
     renderOnboarding(<DetailsScreen />);
-    expect(mockRedirect).toHaveBeenCalledWith('/sign-in');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/sign-in');
   });
 
   test.each([
@@ -67,6 +69,19 @@ describe('DetailsScreen', () => {
     fillAll(fields);
     if (accepted) agree();
     expect(next()).toBeDisabled();
+  });
+
+  it('the sentence beside the box ticks it as a label does, and its links only open their pages', () => {
+    renderOnboarding(<DetailsScreen />, { email: EMAIL, password: PASSWORD, token });
+    const box = () => screen.getByRole('checkbox', { name: "I agree to Quillmark's Terms and Privacy Policy" });
+    fireEvent.press(screen.getByText('Terms'));
+    fireEvent.press(screen.getByText('Privacy Policy'));
+    expect(jest.mocked(openWebPage).mock.calls).toEqual([['https://quillmark.app/terms-and-conditions'], ['https://quillmark.app/privacy-policy']]);
+    expect(box()).not.toBeChecked();
+    fireEvent.press(screen.getByText(/^I agree to Quillmark's/));
+    expect(box()).toBeChecked();
+    fireEvent.press(screen.getByText(/^I agree to Quillmark's/));
+    expect(box()).not.toBeChecked();
   });
 
   it('creates the account once with trimmed texts, then moves on and signs in behind the next screen', async () => {

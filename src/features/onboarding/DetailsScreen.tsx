@@ -1,4 +1,4 @@
-import { Redirect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type TextInputProps } from 'react-native';
 
@@ -20,6 +20,7 @@ import {
 import { AppText, colors, layout } from '@/ui/theme';
 
 import { failureMessage } from './onboardingModel';
+import { SignInInstead } from './SignInInstead';
 
 const FALLBACK_MESSAGE = 'Network error';
 
@@ -113,7 +114,7 @@ export function DetailsScreen() {
   const resendingNow = useRef(false);
   const inputs = useRef<Partial<Record<FieldName, FieldInput | null>>>({});
 
-  if (!draft) return <Redirect href="/sign-in" />;
+  if (!draft) return <SignInInstead />;
 
   const complete = detailsComplete(fields, agreed);
 
@@ -240,7 +241,8 @@ export function DetailsScreen() {
           accessibilityLabel="I agree to Quillmark's Terms and Privacy Policy"
           hitSlop={12}
         />
-        <AppText size={14} color={colors.body} leading={1.45} style={styles.termsText}>
+        {/* The sentence ticks the box as a label would; the links inside keep their own presses. */}
+        <AppText size={14} color={colors.body} leading={1.45} style={styles.termsText} onPress={() => setAgreed(!agreed)}>
           {"I agree to Quillmark's "}
           <AppText
             size={14}

@@ -82,6 +82,19 @@ describe('ForgotPasswordScreen', () => {
     expect(screen.getByText('Resend in 1:00')).toBeTruthy();
   });
 
+  it('checks a code typed while a new one is on its way once it has been sent', async () => {
+    const verify = jest.spyOn(mockBackend.auth, 'verifyPasswordResetCode');
+    await toCodeStep();
+    await advance(61_000);
+    press('Resend code');
+    fireEvent.changeText(screen.getByLabelText('6-digit code'), '246810');
+    expect(verify).not.toHaveBeenCalled();
+    await advance(600);
+    expect(verify).toHaveBeenCalledWith(EMAIL, '246810');
+    await advance(600);
+    expect(heading('Create a new password')).toBeTruthy();
+  });
+
   it('"Change" goes back to the address, kept, without a message', async () => {
     await toCodeStep();
     fireEvent.changeText(screen.getByLabelText('6-digit code'), '000000');

@@ -9,6 +9,7 @@ import {
   Button,
   CODE_LENGTH,
   CodeInput,
+  type CodeInputField,
   FieldError,
   FloatingField,
   FormScreen,
@@ -55,6 +56,9 @@ export function ForgotPasswordScreen() {
   // One call at a time, even for presses that arrive within one frame.
   const working = useRef(false);
   const confirmationInput = useRef<FieldInput>(null);
+  const codeInput = useRef<CodeInputField>(null);
+  // The code as last typed, for the check that waits until a resend has ended.
+  const typed = useRef('');
 
   const begin = (flag: (on: boolean) => void) => {
     working.current = true;
@@ -73,6 +77,7 @@ export function ForgotPasswordScreen() {
   /** Back to the first step, keeping the address and the cool-down. */
   const restart = (text: string | null = null) => {
     setStep('email');
+    typed.current = '';
     setCode('');
     setToken(null);
     setPassword('');
@@ -101,11 +106,17 @@ export function ForgotPasswordScreen() {
     setStep('code');
   };
 
-  const enterCode = async (digits: string) => {
+  const enterCode = (digits: string) => {
+    typed.current = digits;
     setCode(digits);
     setMessage(null);
     if (digits.length < CODE_LENGTH || working.current) return;
+    void verifyCode(digits);
+  };
+
+  const verifyCode = async (digits: string) => {
     begin(setBusy);
+    typed.current = '';
     try {
       const { verificationToken } = await services.auth.verifyPasswordResetCode(email, digits);
       setToken(verificationToken);
@@ -121,6 +132,7 @@ export function ForgotPasswordScreen() {
   const resend = async () => {
     if (working.current) return;
     setMessage(null);
+    typed.current = '';
     setCode('');
     begin(setResending);
     try {
@@ -132,6 +144,10 @@ export function ForgotPasswordScreen() {
     } finally {
       end(setResending);
     }
+    // The resend took the focus away with its button; typing goes on in the boxes. A whole
+    // code typed while the new one was on its way is checked now.
+    codeInput.current?.focus();
+    if (typed.current.length === CODE_LENGTH) void verifyCode(typed.current);
   };
 
   const reset = async () => {
@@ -201,7 +217,7 @@ export function ForgotPasswordScreen() {
           onSubmitEditing={sendCode}
         />
       ) : null}
-      {step === 'code' ? <CodeInput value={code} onChange={enterCode} invalid={message !== null} /> : null}
+      {step === 'code' ? <CodeInput ref={codeInput} value={code} onChange={enterCode} invalid={message !== null} /> : null}
       {step === 'password' ? (
         <View style={styles.fields}>
           <FloatingField

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Services } from '@/services';
-import { mockRedirect, mockRouter } from '@/features/shared/testRouter';
+import { mockRouter } from '@/features/shared/testRouter';
 import { fakeTimersEachTest } from '@/features/shared/testTimers';
 import { advance, simulatedServices } from '@/state/services.fixture';
 
@@ -31,7 +31,7 @@ const codeBox = () => screen.getByLabelText('6-digit code');
 describe('VerifyEmailScreen', () => {
   it('sends anyone without a sign-up under way to sign-in', () => {
     renderOnboarding(<VerifyEmailScreen />);
-    expect(mockRedirect).toHaveBeenCalledWith('/sign-in');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/sign-in');
   });
 
   it('counts the resend cool-down down second by second from 1:00', async () => {
@@ -73,6 +73,19 @@ describe('VerifyEmailScreen', () => {
     expect(verify).toHaveBeenCalledWith(EMAIL, '123456');
     expect(mockRouter.push).toHaveBeenCalledWith('/details');
     expect(codeBox().props.value).toBe('');
+  });
+
+  it('checks a code typed while a new one is on its way once it has been sent', async () => {
+    const verify = jest.spyOn(mockBackend.auth, 'verifySignUpCode');
+    renderOnboarding(<VerifyEmailScreen />, DRAFT);
+    await advance(60_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
+    fireEvent.changeText(codeBox(), '123456');
+    expect(verify).not.toHaveBeenCalled();
+    await advance(600);
+    expect(verify).toHaveBeenCalledWith(EMAIL, '123456');
+    await advance(600);
+    expect(mockRouter.push).toHaveBeenCalledWith('/details');
   });
 
   it('empties the boxes on a refused code, and typing clears the message', async () => {

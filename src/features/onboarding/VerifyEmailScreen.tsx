@@ -1,15 +1,16 @@
-import { Redirect, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { services } from '@/services';
 import { useNow, useSignUp } from '@/state';
-import { CODE_LENGTH, CodeInput, FieldError, FormScreen, StepHeader, usePageTitle, useToast } from '@/ui/components';
+import { CODE_LENGTH, CodeInput, FieldError, type CodeInputField, FormScreen, StepHeader, usePageTitle, useToast } from '@/ui/components';
 import { AppText, colors, layout } from '@/ui/theme';
 
 import { failureMessage, resendSecondsLeft } from './onboardingModel';
 import { ResendArea } from './ResendArea';
 import { SentTo } from './SentTo';
+import { SignInInstead } from './SignInInstead';
 
 const FALLBACK_MESSAGE = 'Network error';
 
@@ -26,14 +27,29 @@ export function VerifyEmailScreen() {
   const [message, setMessage] = useState<string | null>(null);
   // One call at a time, even for changes that arrive within one frame.
   const working = useRef(false);
+  // The code as last typed, for the check that waits until a resend has ended.
+  const typed = useRef('');
+  const codeInput = useRef<CodeInputField>(null);
 
-  if (!draft) return <Redirect href="/sign-in" />;
+  // Back from the details, or back after a new code was sent from there: typing goes on at once.
+  useFocusEffect(
+    useCallback(() => {
+      codeInput.current?.focus();
+    }, []),
+  );
+
+  if (!draft) return <SignInInstead />;
   const { email } = draft;
 
   const enter = (digits: string) => {
+    typed.current = digits;
     setCode(digits);
     setMessage(null);
     if (digits.length < CODE_LENGTH || working.current) return;
+    verify(digits);
+  };
+
+  const verify = (digits: string) => {
     working.current = true;
     setVerifying(true);
     services.auth.verifySignUpCode(email, digits).then(
@@ -41,12 +57,14 @@ export function VerifyEmailScreen() {
         verified(verificationToken);
         working.current = false;
         setVerifying(false);
+        typed.current = '';
         setCode('');
         router.push('/details');
       },
       (failure: unknown) => {
         working.current = false;
         setMessage(failureMessage(failure, FALLBACK_MESSAGE));
+        typed.current = '';
         setCode('');
         setVerifying(false);
       },
@@ -70,6 +88,9 @@ export function VerifyEmailScreen() {
       .finally(() => {
         working.current = false;
         setResending(false);
+        codeInput.current?.focus();
+        // A whole code typed while the new one was on its way is checked now.
+        if (typed.current.length === CODE_LENGTH) verify(typed.current);
       });
   };
 
@@ -88,7 +109,7 @@ export function VerifyEmailScreen() {
           onChange={() => (router.canGoBack() ? router.back() : router.replace({ pathname: '/sign-in', params: { mode: 'create' } }))}
         />
       </View>
-      <CodeInput value={code} onChange={enter} invalid={message !== null} />
+      <CodeInput ref={codeInput} value={code} onChange={enter} invalid={message !== null} />
       {message ? <FieldError message={message} /> : null}
       <ResendArea
         busy={verifying || resending}

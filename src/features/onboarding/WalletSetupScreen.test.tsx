@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { mockRouter } from '@/features/shared/testRouter';
 import type { PostSignUpState } from '@/state';
 
 import { renderOnboarding } from './testRender';
 import { WalletSetupScreen } from './WalletSetupScreen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
 let mockSignedIn: boolean | null = null;
 let mockPostSignUp: PostSignUpState = { status: 'idle' };
 jest.mock('@/state', () => ({
@@ -36,12 +36,13 @@ describe('WalletSetupScreen', () => {
   ])('signed in %p while the sign-in is %j: the choice shows, all of it disabled', (signedIn, postSignUp) => {
     open(signedIn, postSignUp);
     expect(screen.getByRole('header', { name: 'Activate your wallet' })).toBeTruthy();
-    for (const name of [VERIFY, DEPOSIT, 'Start with identity', 'Skip for now']) {
+    for (const name of [VERIFY, DEPOSIT, 'Start with identity', 'Skip for now', 'Back']) {
       expect(screen.getByRole('button', { name })).toBeDisabled();
     }
     expect(screen.getByRole('button', { name: 'Start with identity' })).toBeBusy();
     fireEvent.press(screen.getByRole('button', { name: VERIFY }));
     fireEvent.press(screen.getByRole('button', { name: 'Skip for now' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockRouter.push).not.toHaveBeenCalled();
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
@@ -60,17 +61,20 @@ describe('WalletSetupScreen', () => {
     },
   );
 
-  test.each<[PostSignUpState, string | null]>([
-    [{ status: 'idle' }, null],
-    [FAILED, 'Invalid email or password.'],
-  ])('signed out with the sign-in %j: sign in by hand', (postSignUp, notice) => {
-    open(false, postSignUp);
+  test('signed out after a failed sign-in: sign in by hand, told why', () => {
+    open(false, FAILED);
     expect(screen.getByRole('header', { name: 'Sign in to continue' })).toBeTruthy();
     expect(screen.queryByText('Activate your wallet')).toBeNull();
-    if (notice) expect(screen.getByText(notice)).toBeTruthy();
-    else expect(screen.queryByText('Invalid email or password.')).toBeNull();
+    expect(screen.getByText('Invalid email or password.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Go to sign in' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockRouter.replace.mock.calls).toEqual([['/sign-in'], ['/sign-in']]);
+  });
+
+  test('signed out with no sign-up under way: the visit goes to sign-in', () => {
+    open(false, { status: 'idle' });
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/sign-in');
+    expect(screen.queryByText('Activate your wallet')).toBeNull();
+    expect(screen.queryByText('Sign in to continue')).toBeNull();
   });
 });

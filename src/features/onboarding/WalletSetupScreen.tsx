@@ -6,6 +6,7 @@ import { BottomBar, Button, Notice, Screen, StepHeader, Tappable, usePageTitle }
 import { AppText, Icon, colors, layout, radius, type IconName } from '@/ui/theme';
 
 import { walletSetupVariant } from './onboardingModel';
+import { SignInInstead } from './SignInInstead';
 
 type SetupOptionProps = {
   icon: IconName;
@@ -51,6 +52,8 @@ export function WalletSetupScreen() {
   const variant = walletSetupVariant(signedIn, postSignUp);
   usePageTitle(variant === 'sign-in-needed' ? 'Sign in to continue' : 'Set up your wallet');
 
+  if (variant === 'no-sign-up') return <SignInInstead />;
+
   if (variant === 'sign-in-needed') {
     const toSignIn = () => router.replace('/sign-in');
     return (
@@ -79,7 +82,7 @@ export function WalletSetupScreen() {
   const home = () => router.replace('/');
   return (
     <Screen edges={['top']} background={colors.surface}>
-      <StepHeader step={4} total={4} onBack={home} />
+      <StepHeader step={4} total={4} onBack={home} backDisabled={!ready} />
       <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
         <Heading>Activate your wallet</Heading>
         <Lead>

@@ -90,7 +90,7 @@ describe('the sign-in form', () => {
 
 describe('the wallet-setup variant', () => {
   test.each([
-    [false, 'idle', 'sign-in-needed'],
+    [false, 'idle', 'no-sign-up'],
     [false, 'failed', 'sign-in-needed'],
     [false, 'signing-in', 'setup-choice'],
     [false, 'signed-in', 'setup-choice'],

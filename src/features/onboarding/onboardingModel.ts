@@ -83,13 +83,16 @@ export function newPasswordProblem(password: string, confirmation: string): stri
 
 // ---- Wallet setup -------------------------------------------------------------------------
 
-export type WalletSetupVariant = 'sign-in-needed' | 'setup-choice';
+export type WalletSetupVariant = 'sign-in-needed' | 'setup-choice' | 'no-sign-up';
 
 /**
- * Asks for a sign-in by hand only when nobody is signed in and no automatic sign-in is under
- * way or done; while the session is still unknown the choice shows, disabled.
+ * Asks for a sign-in by hand only when the automatic sign-in failed; with nobody signed in and
+ * no sign-up under way there is nothing to set up, and the visit goes to sign-in. While the
+ * session is still unknown, or the sign-in runs, the choice shows, disabled.
  */
 export function walletSetupVariant(signedIn: boolean | null, postSignUp: PostSignUpState): WalletSetupVariant {
-  const stalled = postSignUp.status === 'failed' || postSignUp.status === 'idle';
-  return signedIn === false && stalled ? 'sign-in-needed' : 'setup-choice';
+  if (signedIn !== false) return 'setup-choice';
+  if (postSignUp.status === 'failed') return 'sign-in-needed';
+  if (postSignUp.status === 'idle') return 'no-sign-up';
+  return 'setup-choice';
 }

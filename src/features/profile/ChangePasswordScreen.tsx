@@ -7,11 +7,9 @@ export const CHANGE_PASSWORD_BODY =
 
 export function ChangePasswordScreen() {
   const router = useRouter();
-  const back = () => {
-    // Opened directly (a reload on the web) there is nothing beneath; the profile is where it came from.
-    if (router.canGoBack()) router.back();
-    else router.replace('/profile');
-  };
+  // Opened by its address (a reload, a link) the tabs beneath show Home, so the way back names
+  // the Profile tab rather than simply going back.
+  const back = () => router.dismissTo('/profile');
   return (
     <Screen edges={['top', 'bottom']}>
       <NavHeader title="Change password" />

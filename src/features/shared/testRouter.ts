@@ -1,6 +1,7 @@
 // A stand-in for expo-router in screen tests. Use it from a mock factory:
 //   jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
-// then import `mockRouter`, `mockRedirect` and `setSearchParams` from here to steer and check it.
+// then import `mockRouter`, `mockRedirect`, `setSearchParams` and `setRoutesBeneath` from here to steer
+// and check it.
 
 import { useEffect } from 'react';
 
@@ -11,6 +12,7 @@ export const mockRouter = {
   navigate: jest.fn(),
   dismissAll: jest.fn(),
   setParams: jest.fn(),
+  dismissTo: jest.fn(),
   canGoBack: () => true,
   canDismiss: () => true,
 };
@@ -19,6 +21,12 @@ export const mockRouter = {
 export const mockRedirect = jest.fn();
 
 let searchParams: Record<string, string> = {};
+let routesBeneath: string[] = [];
+
+/** The route names stacked beneath the screen under test, bottom first (none at first). */
+export function setRoutesBeneath(names: string[]) {
+  routesBeneath = names;
+}
 
 /** The route parameters the screen reads from now on. */
 export function setSearchParams(params: Record<string, string>) {
@@ -28,6 +36,9 @@ export function setSearchParams(params: Record<string, string>) {
 export const expoRouter = {
   useRouter: () => mockRouter,
   useLocalSearchParams: () => searchParams,
+  useNavigation: () => ({
+    getState: () => ({ index: routesBeneath.length, routes: [...routesBeneath, 'screen under test'].map((name) => ({ name })) }),
+  }),
   // The screen under test is the one in focus.
   useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   Redirect: ({ href }: { href: string }) => {

@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, layout } from '@/ui/theme';
+
+import { useToastClearance } from './Toast';
 
 export type BottomBarProps = {
   children?: ReactNode;
@@ -19,8 +21,20 @@ export function useBottomSpace(): number {
 /** The footer that holds a screen's main buttons, clear of the home indicator. */
 export function BottomBar({ children, bordered = false, background, style }: BottomBarProps) {
   const bottom = useBottomSpace();
+  const bar = useRef<View>(null);
+  const { height: windowHeight } = useWindowDimensions();
+  const [clearance, setClearance] = useState<number | null>(null);
+  // Toasts stand above a bar pinned to the bottom of the window; one drawn inside a page (a
+  // gallery sample) is no footer and leaves them where they are.
+  useToastClearance(clearance);
+  const measure = () =>
+    bar.current?.measureInWindow((_x, y, _width, height) => {
+      setClearance(Math.abs(windowHeight - (y + height)) <= 1 ? windowHeight - y : null);
+    });
   return (
     <View
+      ref={bar}
+      onLayout={measure}
       style={[
         styles.bar,
         { paddingTop: bordered ? 8 : 12, paddingBottom: bottom, backgroundColor: background },

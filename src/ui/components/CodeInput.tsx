@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText, colors, radius } from '@/ui/theme';
@@ -17,11 +17,16 @@ export function activeCellOf(value: string): number {
   return Math.min(value.length, CODE_LENGTH - 1);
 }
 
+/** The hidden input behind the cells, which takes the focus. */
+export type CodeInputField = TextInput;
+
 export type CodeInputProps = {
   value: string;
   onChange: (digits: string) => void;
   invalid?: boolean;
   autoFocus?: boolean;
+  /** The hidden input, for screens that give it the focus again (after a new code is sent). */
+  ref?: Ref<TextInput>;
 };
 
 const CELLS = Array.from({ length: CODE_LENGTH }, (_, index) => index);
@@ -31,9 +36,17 @@ const CELLS = Array.from({ length: CODE_LENGTH }, (_, index) => index);
  * one-time-code autofill and pasting fill all six cells at once. It never submits: callers
  * act when the value reaches six digits.
  */
-export function CodeInput({ value, onChange, invalid = false, autoFocus = true }: CodeInputProps) {
+export function CodeInput({ value, onChange, invalid = false, autoFocus = true, ref }: CodeInputProps) {
   const [focused, setFocused] = useState(false);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInput | null>(null);
+  const setInput = useCallback(
+    (node: TextInput | null) => {
+      input.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
   const active = focused ? activeCellOf(value) : -1;
 
   return (
@@ -61,7 +74,7 @@ export function CodeInput({ value, onChange, invalid = false, autoFocus = true }
         );
       })}
       <TextInput
-        ref={input}
+        ref={setInput}
         value={value}
         onChangeText={(text) => onChange(toCodeDigits(text))}
         onFocus={() => setFocused(true)}

@@ -10,12 +10,14 @@ export type StepHeaderProps = {
   step: number;
   total: number;
   onBack?: () => void;
+  /** While a step's work runs, its way back waits with the rest of its controls. */
+  backDisabled?: boolean;
 };
 
 const BACK_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
 
 /** The back button and step progress of the multi-step flows. */
-export function StepHeader({ step, total, onBack }: StepHeaderProps) {
+export function StepHeader({ step, total, onBack, backDisabled = false }: StepHeaderProps) {
   const router = useRouter();
   const back = () => {
     if (onBack) onBack();
@@ -23,7 +25,15 @@ export function StepHeader({ step, total, onBack }: StepHeaderProps) {
   };
   return (
     <View style={styles.row}>
-      <Tappable onPress={back} accessibilityRole="button" accessibilityLabel="Back" hitSlop={BACK_SLOP}>
+      <Tappable
+        onPress={back}
+        disabled={backDisabled}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        accessibilityState={{ disabled: backDisabled }}
+        hitSlop={BACK_SLOP}
+        style={backDisabled && styles.dimmed}
+      >
         <Icon name="caret-left" size={24} />
       </Tappable>
       <ProgressBar
@@ -48,4 +58,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: layout.gutter,
   },
   bar: { flex: 1 },
+  dimmed: { opacity: 0.4 },
 });

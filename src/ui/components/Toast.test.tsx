@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
-import { renderWithInsets, hostParent, flatStyle } from './testing';
-import { ToastProvider, useToast } from './Toast';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { TEST_INSETS, renderWithInsets, hostParent, flatStyle } from './testing';
+import { ToastProvider, useToast, useToastClearance } from './Toast';
 
 function Trigger({ message, label = message }: { message: string; label?: string }) {
   const { showToast } = useToast();
@@ -11,6 +13,12 @@ function Trigger({ message, label = message }: { message: string; label?: string
       <Text>{label}</Text>
     </Pressable>
   );
+}
+
+/** A footer of the given height, pinned to the bottom of the screen. */
+function Footer({ height }: { height: number }) {
+  useToastClearance(height);
+  return null;
 }
 
 function renderHost(extra?: React.ReactNode) {
@@ -112,6 +120,25 @@ describe('toasts', () => {
     expect(flatStyle(layer)).toMatchObject({ position: 'absolute', bottom: 34 + 76 });
     press('Beneath');
     expect(onPress).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a footer taller than the lift', 132, 132 + 12],
+    ['a footer lower than the lift', 60, 34 + 76],
+  ])('stands above %s, and goes back down when the footer goes', (_, height, bottom) => {
+    const view = renderHost(<Footer height={height} />);
+    press('Copy');
+    const layer = () => hostParent(screen.getByText('Address copied', { includeHiddenElements: true }), 3);
+    expect(flatStyle(layer())).toMatchObject({ bottom });
+
+    view.rerender(
+      <SafeAreaProvider initialMetrics={{ insets: TEST_INSETS, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+        <ToastProvider>
+          <Trigger message="Address copied" label="Copy" />
+        </ToastProvider>
+      </SafeAreaProvider>,
+    );
+    expect(flatStyle(layer())).toMatchObject({ bottom: 34 + 76 });
   });
 
   test('showToast stays the same function for the provider’s lifetime', () => {

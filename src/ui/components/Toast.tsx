@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Animated, Platform, StyleSheet, View } from 'react-native';
+import { NavigationContext } from 'expo-router/react-navigation';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, Icon, colors, radius } from '@/ui/theme';
@@ -8,8 +9,10 @@ import { useAppFrame } from './AppColumn';
 
 export const TOAST_DURATION_MS = 2200;
 export const TOAST_FADE_MS = 200;
-/** The toast floats this far above the bottom inset, clear of the tab bar and footers. */
+/** The toast floats this far above the bottom inset, clear of the tab bar. */
 const TOAST_LIFT = 76;
+/** Space between the toast and the top of a footer it stands above. */
+const ABOVE_FOOTER = 12;
 const SLIDE = 12;
 
 /** "success" confirms a finished action; "danger" says plainly that something did not happen. */
@@ -21,6 +24,11 @@ type ToastApi = { showToast: (message: string, tone?: ToastTone) => void };
 
 const ToastContext = createContext<ToastApi | null>(null);
 
+/** Takes the height of a footer on show (by a key of its own), or null once it is not. */
+type ReportFooter = (key: string, height: number | null) => void;
+
+const FooterContext = createContext<ReportFooter | null>(null);
+
 /**
  * Hosts the app's single toast. A new toast replaces the one on screen at once, and each
  * toast's 2.2 s count starts when it is shown, so a quick second confirmation is never cut
@@ -28,6 +36,18 @@ const ToastContext = createContext<ToastApi | null>(null);
  */
 export function ToastProvider({ children }: { children: ReactNode }) {
   const [current, setCurrent] = useState<Toast | null>(null);
+  const [footers, setFooters] = useState<Record<string, number>>({});
+
+  const reportFooter = useCallback<ReportFooter>((key, height) => {
+    setFooters((known) => {
+      if (height === null) {
+        if (!(key in known)) return known;
+        const { [key]: _gone, ...rest } = known;
+        return rest;
+      }
+      return known[key] === height ? known : { ...known, [key]: height };
+    });
+  }, []);
 
   const showToast = useCallback((message: string, tone: ToastTone = 'success') => {
     setCurrent({ id: Date.now(), message, tone });
@@ -44,8 +64,8 @@ export function ToastProvider({ children }: { children: ReactNode }) {
 
   return (
     <ToastContext.Provider value={api}>
-      {children}
-      <ToastLayer toast={current} />
+      <FooterContext.Provider value={reportFooter}>{children}</FooterContext.Provider>
+      <ToastLayer toast={current} footer={Math.max(0, ...Object.values(footers))} />
     </ToastContext.Provider>
   );
 }
@@ -54,6 +74,35 @@ export function useToast(): ToastApi {
   const api = useContext(ToastContext);
   if (!api) throw new Error('useToast must be used inside ToastProvider');
   return api;
+}
+
+/**
+ * Tells the toast host the height of a footer pinned to the bottom of the screen, so toasts
+ * stand above its buttons rather than over them. Screens stay mounted when covered or on a
+ * hidden tab, so only the footer of the screen on show counts: it counts while its screen is in
+ * focus (always, outside any navigator).
+ */
+export function useToastClearance(height: number | null): void {
+  const report = useContext(FooterContext);
+  const navigation = useContext(NavigationContext);
+  const key = useId();
+  useEffect(() => {
+    if (!report || height === null) return undefined;
+    const show = () => report(key, height);
+    const hide = () => report(key, null);
+    if (!navigation) {
+      show();
+      return hide;
+    }
+    if (navigation.isFocused()) show();
+    const stopFocus = navigation.addListener('focus', show);
+    const stopBlur = navigation.addListener('blur', hide);
+    return () => {
+      stopFocus();
+      stopBlur();
+      hide();
+    };
+  }, [report, navigation, key, height]);
 }
 
 type Drawn = Toast & { key: number; leaving: boolean };
@@ -67,7 +116,7 @@ type Drawn = Toast & { key: number; leaving: boolean };
 const LIVE_REGION = Platform.OS === 'web' ? ({ role: 'status', 'aria-live': 'polite' } as const) : null;
 
 /** Keeps a replaced or cleared toast on screen for its fade-out while the next one fades in. */
-function ToastLayer({ toast }: { toast: Toast | null }) {
+function ToastLayer({ toast, footer }: { toast: Toast | null; footer: number }) {
   const insets = useSafeAreaInsets();
   // The host sits above the navigator, so it keeps to the app's column itself.
   const frame = useAppFrame();
@@ -92,7 +141,7 @@ function ToastLayer({ toast }: { toast: Toast | null }) {
       pointerEvents="none"
       style={[
         styles.layer,
-        { bottom: insets.bottom + TOAST_LIFT },
+        { bottom: Math.max(insets.bottom + TOAST_LIFT, footer > 0 ? footer + ABOVE_FOOTER : 0) },
         frame.columned ? { left: frame.left, width: frame.width } : styles.fullWidth,
       ]}
       {...LIVE_REGION}

@@ -24,7 +24,7 @@ export { inputPropsFor, type FieldKind } from './fieldKinds';
 export { FieldError } from './FieldError';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { FloatingField, type FloatingFieldProps } from './FloatingField';
-export { CODE_LENGTH, CodeInput, type CodeInputProps } from './CodeInput';
+export { CODE_LENGTH, CodeInput, type CodeInputField, type CodeInputProps } from './CodeInput';
 export { DateField, type DateFieldProps } from './DateField';
 export { PickerField, type PickerFieldProps } from './PickerField';
 export { Segmented, type SegmentedOption, type SegmentedProps } from './Segmented';

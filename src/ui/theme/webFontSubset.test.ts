@@ -39,8 +39,9 @@ function strangers(files: Source[], subset: Set<string>): Record<string, string[
   for (const source of files) {
     for (const text of textsOf(source)) {
       for (const character of text) {
-        // Line breaks and tabs lay text out; they are never drawn as glyphs.
-        if (subset.has(character) || /[\n\r\t]/.test(character)) continue;
+        // Line breaks and tabs lay text out, and a byte order mark heads an exported file: none
+        // is ever drawn as a glyph.
+        if (subset.has(character) || /[\n\r\t\uFEFF]/.test(character)) continue;
         const name = `U+${character.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')} ${character}`;
         const users = (found[name] ??= []);
         const where = relative(SRC, source.path);
