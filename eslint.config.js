@@ -53,9 +53,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // A route file hands the router a screen whose module is required when the screen is first
-    // drawn (see deferredScreen), which takes a require() inside a function.
-    files: ['src/routes/**/*.tsx'],
+    // Home's route file, and on phones every later screen, hands the router a screen whose module
+    // is required when the screen is first drawn (see deferredScreen): a require() in a function.
+    files: ['src/routes/**/*.tsx', 'src/features/shell/laterScreen.native.tsx'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
     },

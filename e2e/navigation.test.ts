@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import { test as baseTest, type Locator, type Page } from '@playwright/test';
 
-import { test, expect, expectAccessible, screenshot } from './fixtures';
+import { buildUrl, expect, expectAccessible, leavesTheMachine, screenshot, test } from './fixtures';
 
 const SPLASH = 'Quillmark. Checking your session.';
 type Tab = 'Home' | 'Wallet' | 'Activity' | 'Profile';
@@ -194,4 +194,27 @@ test('back from a screen opened by a link returns to where the browser was', asy
   await expectScreen(page, ACTIVITY);
   await page.goForward();
   await expectScreen(page, WITHDRAWAL);
+});
+
+// The screens after Home come in a chunk fetched after the start. Its failed fetch is the one
+// error this journey expects; anything else the browser reports still fails it.
+baseTest('a screen whose code cannot be fetched says so, and opens on "Try again"', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !/Failed to load resource/.test(message.text())) problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.context().route(leavesTheMachine, (route) => route.fulfill({ status: 200, body: '' }));
+  const LATER_CHUNK = /\/laterScreens-[0-9a-f]+\.js$/;
+  await page.route(LATER_CHUNK, (route) => route.abort('internetdisconnected'));
+
+  await page.goto(buildUrl('default', '/wallet'));
+  await expect(page.getByRole('heading', { name: "This screen didn't load" })).toBeVisible();
+  await expect(page.getByText('Check your connection and try again.')).toBeVisible();
+  await screenshot(page, 'screen-not-loaded');
+
+  await page.unroute(LATER_CHUNK);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expectScreen(page, WALLET);
+  expect(problems, 'the browser reported errors').toEqual([]);
 });

@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/features/shell/deferredScreen';
+import { laterScreen } from '@/features/shell/laterScreen';
 
-export default deferredScreen(() => (require('@/features/shell/NotFoundScreen') as typeof import('@/features/shell/NotFoundScreen')).NotFoundScreen);
+export default laterScreen('NotFoundScreen');

@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/features/shell/deferredScreen';
+import { laterScreen } from '@/features/shell/laterScreen';
 
-export default deferredScreen(() => (require('@/features/onboarding/IntroScreen') as typeof import('@/features/onboarding/IntroScreen')).IntroScreen);
+export default laterScreen('IntroScreen');

@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/features/shell/deferredScreen';
+import { laterScreen } from '@/features/shell/laterScreen';
 
-export default deferredScreen(() => (require('@/features/onboarding/WalletSetupScreen') as typeof import('@/features/onboarding/WalletSetupScreen')).WalletSetupScreen);
+export default laterScreen('WalletSetupScreen');

@@ -1,11 +1,11 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { formatUsd, middleTruncate, splitUsd } from '@/domain';
 import { ShortenedText } from '@/features/shared/ShortenedText';
 import { Tappable } from '@/ui/components';
 import { AppText, Icon, colors, radius } from '@/ui/theme';
+import { Circle, Defs, RadialGradient, Stop, Svg } from '@/ui/theme/vector';
 
 import { ADDRESS_HEAD, ADDRESS_TAIL, STATUS_TONE_COLORS, type BalanceStatus } from './homeModel';
 

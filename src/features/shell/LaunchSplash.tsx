@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { useSession } from '@/state';
 import { AppText, colors } from '@/ui/theme';
+import { Circle, Defs, RadialGradient, Stop, Svg } from '@/ui/theme/vector';
 
 import { handOverLaunchScreen, launchSpinnerTurn } from './launchScreen';
 import { useOnboarding } from './onboarding';

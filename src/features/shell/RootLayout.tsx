@@ -5,6 +5,7 @@ import { declareFonts, FIRST_SCREEN_FACES, fontAssets, useFonts, type FontFace }
 
 import { AppProviders } from './AppProviders';
 import { keepLaunchScreen, hideLaunchScreen } from './launchScreen';
+import { preloadLaterScreens } from './laterScreen';
 import { RootNavigator } from './RootNavigator';
 import { renderWithoutSlices, resumeSlicedRendering } from './startRender';
 import { startWebApp } from './webApp';
@@ -34,6 +35,7 @@ export function RootLayout() {
     hideLaunchScreen();
     // The other faces (the mono ones, in a browser) come when a text first draws with them.
     if (Object.keys(LATER_FONTS).length > 0) declareFonts(LATER_FONTS).catch(() => {});
+    preloadLaterScreens();
   }, [settled]);
 
   if (!settled) return null;

@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/features/shell/deferredScreen';
+import { laterScreen } from '@/features/shell/laterScreen';
 
-export default deferredScreen(() => (require('@/features/profile/AccountStatusScreen') as typeof import('@/features/profile/AccountStatusScreen')).AccountStatusScreen);
+export default laterScreen('AccountStatusScreen');

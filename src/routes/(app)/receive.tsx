@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/features/shell/deferredScreen';
+import { laterScreen } from '@/features/shell/laterScreen';
 
-export default deferredScreen(() => (require('@/features/money/ReceiveScreen') as typeof import('@/features/money/ReceiveScreen')).ReceiveScreen);
+export default laterScreen('ReceiveScreen');

@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/features/shell/deferredScreen';
+import { laterScreen } from '@/features/shell/laterScreen';
 
-export default deferredScreen(() => (require('@/features/profile/SupportScreen') as typeof import('@/features/profile/SupportScreen')).SupportScreen);
+export default laterScreen('SupportScreen');

@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/features/shell/deferredScreen';
+import { laterScreen } from '@/features/shell/laterScreen';
 
-export default deferredScreen(() => (require('@/features/profile/VerifyIdentityScreen') as typeof import('@/features/profile/VerifyIdentityScreen')).VerifyIdentityScreen);
+export default laterScreen('VerifyIdentityScreen');

@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/features/shell/deferredScreen';
+import { laterScreen } from '@/features/shell/laterScreen';
 
-export default deferredScreen(() => (require('@/features/onboarding/DetailsScreen') as typeof import('@/features/onboarding/DetailsScreen')).DetailsScreen);
+export default laterScreen('DetailsScreen');

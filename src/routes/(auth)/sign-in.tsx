@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/features/shell/deferredScreen';
+import { laterScreen } from '@/features/shell/laterScreen';
 
-export default deferredScreen(() => (require('@/features/onboarding/SignInScreen') as typeof import('@/features/onboarding/SignInScreen')).SignInScreen);
+export default laterScreen('SignInScreen');

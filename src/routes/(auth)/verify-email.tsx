@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/features/shell/deferredScreen';
+import { laterScreen } from '@/features/shell/laterScreen';
 
-export default deferredScreen(() => (require('@/features/onboarding/VerifyEmailScreen') as typeof import('@/features/onboarding/VerifyEmailScreen')).VerifyEmailScreen);
+export default laterScreen('VerifyEmailScreen');

@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import Svg, { G, Path } from 'react-native-svg';
-
 import { colors } from './colors';
 import { GLYPHS } from './glyphs';
 import type { IconName, IconWeight } from './iconNames';
+import { G, Path, Svg } from './vector';
 
 export type { IconWeight } from './iconNames';
 

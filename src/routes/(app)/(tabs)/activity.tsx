@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/features/shell/deferredScreen';
+import { laterScreen } from '@/features/shell/laterScreen';
 
-export default deferredScreen(() => (require('@/features/activity/ActivityScreen') as typeof import('@/features/activity/ActivityScreen')).ActivityScreen);
+export default laterScreen('ActivityScreen');

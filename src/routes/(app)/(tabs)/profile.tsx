@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/features/shell/deferredScreen';
+import { laterScreen } from '@/features/shell/laterScreen';
 
-export default deferredScreen(() => (require('@/features/profile/ProfileScreen') as typeof import('@/features/profile/ProfileScreen')).ProfileScreen);
+export default laterScreen('ProfileScreen');

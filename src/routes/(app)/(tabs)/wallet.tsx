@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/features/shell/deferredScreen';
+import { laterScreen } from '@/features/shell/laterScreen';
 
-export default deferredScreen(() => (require('@/features/wallet/WalletScreen') as typeof import('@/features/wallet/WalletScreen')).WalletScreen);
+export default laterScreen('WalletScreen');

@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/features/shell/deferredScreen';
+import { laterScreen } from '@/features/shell/laterScreen';
 
-export default deferredScreen(() => (require('@/features/wallet/AssetDetailScreen') as typeof import('@/features/wallet/AssetDetailScreen')).AssetDetailScreen);
+export default laterScreen('AssetDetailScreen');

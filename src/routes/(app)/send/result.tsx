@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/features/shell/deferredScreen';
+import { laterScreen } from '@/features/shell/laterScreen';
 
-export default deferredScreen(() => (require('@/features/money/SendResultScreen') as typeof import('@/features/money/SendResultScreen')).SendResultScreen);
+export default laterScreen('SendResultScreen');

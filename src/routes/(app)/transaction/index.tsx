@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/features/shell/deferredScreen';
+import { laterScreen } from '@/features/shell/laterScreen';
 
-export default deferredScreen(() => (require('@/features/activity/TransactionScreen') as typeof import('@/features/activity/TransactionScreen')).TransactionScreen);
+export default laterScreen('TransactionScreen');

@@ -1,0 +1,32 @@
+// Every screen but Home, which a start opens on. In a browser this module and all it alone
+// needs come in one chunk of the bundle, fetched after the first screen is drawn, so a start
+// downloads and parses only the code of the screen it shows. One chunk for all of them, not one
+// a screen: the bundler moves code that two chunks share into a chunk loaded at start.
+export { ActivityScreen } from '@/features/activity/ActivityScreen';
+export { TransactionScreen } from '@/features/activity/TransactionScreen';
+export { BuyCryptoScreen } from '@/features/money/BuyCryptoScreen';
+export { FundWalletScreen } from '@/features/money/FundWalletScreen';
+export { ReceiveScreen } from '@/features/money/ReceiveScreen';
+export { ReportDepositScreen } from '@/features/money/ReportDepositScreen';
+export { SendResultScreen } from '@/features/money/SendResultScreen';
+export { SendReviewScreen } from '@/features/money/SendReviewScreen';
+export { SendScreen } from '@/features/money/SendScreen';
+export { WithdrawReviewScreen } from '@/features/money/WithdrawReviewScreen';
+export { WithdrawScreen } from '@/features/money/WithdrawScreen';
+export { WithdrawSubmittedScreen } from '@/features/money/WithdrawSubmittedScreen';
+export { DetailsScreen } from '@/features/onboarding/DetailsScreen';
+export { ForgotPasswordScreen } from '@/features/onboarding/ForgotPasswordScreen';
+export { IntroScreen } from '@/features/onboarding/IntroScreen';
+export { SignInScreen } from '@/features/onboarding/SignInScreen';
+export { VerifyEmailScreen } from '@/features/onboarding/VerifyEmailScreen';
+export { WalletSetupScreen } from '@/features/onboarding/WalletSetupScreen';
+export { AccountStatusScreen } from '@/features/profile/AccountStatusScreen';
+export { ChangePasswordScreen } from '@/features/profile/ChangePasswordScreen';
+export { NotificationsScreen } from '@/features/profile/NotificationsScreen';
+export { PersonalDetailsScreen } from '@/features/profile/PersonalDetailsScreen';
+export { ProfileScreen } from '@/features/profile/ProfileScreen';
+export { SupportScreen } from '@/features/profile/SupportScreen';
+export { VerifyIdentityScreen } from '@/features/profile/VerifyIdentityScreen';
+export { AssetDetailScreen } from '@/features/wallet/AssetDetailScreen';
+export { WalletScreen } from '@/features/wallet/WalletScreen';
+export { NotFoundScreen } from './NotFoundScreen';
