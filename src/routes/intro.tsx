@@ -1,3 +1,3 @@
-import { laterScreen } from '@/features/shell/laterScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
 
-export default laterScreen('IntroScreen');
+export default deferredScreen(() => (require('@/features/onboarding/IntroScreen') as typeof import('@/features/onboarding/IntroScreen')).IntroScreen);

@@ -1,6 +1,7 @@
-// Every screen but Home, which a start opens on. In a browser this module and all it alone
-// needs come in one chunk of the bundle, fetched after the first screen is drawn, so a start
-// downloads and parses only the code of the screen it shows. One chunk for all of them, not one
+// Every screen but the ones a start opens on: Home when signed in, the introduction and sign-in
+// when not. In a browser this module and all it alone needs come in one chunk of the bundle,
+// fetched after the first screen is drawn, so a start downloads and parses only the code of the
+// screen it shows. One chunk for all of them, not one
 // a screen: the bundler moves code that two chunks share into a chunk loaded at start.
 export { ActivityScreen } from '@/features/activity/ActivityScreen';
 export { TransactionScreen } from '@/features/activity/TransactionScreen';
@@ -16,8 +17,6 @@ export { WithdrawScreen } from '@/features/money/WithdrawScreen';
 export { WithdrawSubmittedScreen } from '@/features/money/WithdrawSubmittedScreen';
 export { DetailsScreen } from '@/features/onboarding/DetailsScreen';
 export { ForgotPasswordScreen } from '@/features/onboarding/ForgotPasswordScreen';
-export { IntroScreen } from '@/features/onboarding/IntroScreen';
-export { SignInScreen } from '@/features/onboarding/SignInScreen';
 export { VerifyEmailScreen } from '@/features/onboarding/VerifyEmailScreen';
 export { WalletSetupScreen } from '@/features/onboarding/WalletSetupScreen';
 export { AccountStatusScreen } from '@/features/profile/AccountStatusScreen';

@@ -1,3 +1,3 @@
-import { laterScreen } from '@/features/shell/laterScreen';
+import { deferredScreen } from '@/features/shell/deferredScreen';
 
-export default laterScreen('SignInScreen');
+export default deferredScreen(() => (require('@/features/onboarding/SignInScreen') as typeof import('@/features/onboarding/SignInScreen')).SignInScreen);
