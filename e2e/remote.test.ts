@@ -1,11 +1,11 @@
 // Remote mode in the browser: a real-mode build against the Authentication emulator, the
 // Firestore emulator and the reference API server, all on loopback (the stack of `npm run remote`).
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible, leavesTheMachine, screenshot, test as demoTest } from './fixtures';
+import { startLocalStack, type LocalStack } from './localStack';
 
 type Stack = {
   appUrl: string;
@@ -19,7 +19,7 @@ type Stack = {
 
 const SLOW = "We couldn't load your account yet. Check your connection; we'll keep trying.";
 let stack: Stack;
-let stackProcess: ChildProcess | undefined;
+let local: LocalStack<Stack> | undefined;
 
 // Nothing the page asks for may leave the machine, and here nothing answers for the outside
 // either: every such request is counted and refused, and the count must stay 0.
@@ -51,25 +51,12 @@ test.describe.configure({ mode: 'serial' });
 test.beforeAll(async () => {
   test.setTimeout(300_000);
   // Through npm, as a person starts it, so that stopping it below goes through npm too.
-  const child = spawn('npm', ['run', '--silent', 'remote', '--', '--json'], { stdio: ['ignore', 'pipe', 'inherit'] });
-  stackProcess = child;
-  stack = await new Promise<Stack>((resolve, reject) => {
-    let output = '';
-    child.stdout!.on('data', (chunk) => {
-      output += chunk;
-      const line = output.split('\n').find((text) => text.startsWith('{'));
-      if (line) resolve(JSON.parse(line) as Stack);
-    });
-    child.on('exit', (code) => reject(new Error(`the local stack stopped (exit ${code})`)));
-  });
+  local = startLocalStack<Stack>('npm', ['run', '--silent', 'remote', '--', '--json']);
+  stack = await local.ready;
 });
 
 test.afterAll(async () => {
-  const child = stackProcess;
-  if (!child || child.exitCode !== null || child.signalCode !== null) return;
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  child.kill('SIGTERM');
-  await exited;
+  await local?.stop();
 });
 
 /** The last code the server sent to the e-mail for the purpose, once it is there. */
@@ -300,7 +287,7 @@ const alive = (pid: number) => {
 
 test('SIGTERM to `npm run remote` stops every process of the stack and removes its temporary build', async () => {
   test.setTimeout(60_000);
-  const child = stackProcess!;
+  const child = local!.child;
   const tree = processTree(child.pid!);
   // npm, the shell it runs, the stack, the emulators and the API server at least.
   expect(tree.length).toBeGreaterThanOrEqual(5);

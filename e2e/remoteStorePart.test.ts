@@ -1,12 +1,12 @@
 // The document store's SDK in a real build on the web: a part of the bundle of its own, fetched
 // once someone has signed in, against the Authentication and Firestore emulators and the API
 // server of `npm run remote`.
-import { spawn, type ChildProcess } from 'node:child_process';
 
 import { test as base, expect, type Page, type Route } from '@playwright/test';
 
 import { seedUser } from '../scripts/lib/seedUser.mjs';
 import { expectAccessible, screenshot } from './fixtures';
+import { startLocalStack, type LocalStack } from './localStack';
 
 type Stack = { appUrl: string; authUrl: string; projectId: string; firestoreHost: string; firestoreReachable: boolean };
 
@@ -14,7 +14,7 @@ type Stack = { appUrl: string; authUrl: string; projectId: string; firestoreHost
 const SDK_MARK = 'google.firestore.v1.Firestore';
 const FAILED = "We couldn't load your account details. Please try again later.";
 let stack: Stack;
-let stackProcess: ChildProcess | undefined;
+let local: LocalStack<Stack> | undefined;
 
 type Scripts = { url: string; body: Promise<string> }[];
 
@@ -46,27 +46,12 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.setTimeout(300_000);
-  const child = spawn(process.execPath, ['scripts/remote.mjs', '--json', '--out-dir=dist-remote-store-part'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  stackProcess = child;
-  stack = await new Promise<Stack>((resolve, reject) => {
-    let output = '';
-    child.stdout!.on('data', (chunk) => {
-      output += chunk;
-      const line = output.split('\n').find((text) => text.startsWith('{'));
-      if (line) resolve(JSON.parse(line) as Stack);
-    });
-    child.on('exit', (code) => reject(new Error(`the local stack stopped (exit ${code})`)));
-  });
+  local = startLocalStack<Stack>(process.execPath, ['scripts/remote.mjs', '--json', '--out-dir=dist-remote-store-part']);
+  stack = await local.ready;
 });
 
 test.afterAll(async () => {
-  const child = stackProcess;
-  if (!child || child.exitCode !== null) return;
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  child.kill('SIGTERM');
-  await exited;
+  await local?.stop();
 });
 
 let unique = 0;
