@@ -56,8 +56,12 @@ test.describe('activity of the demo account', () => {
   });
 });
 
-test('the active account shows today’s transactions by clock time under Today', async ({ open }) => {
-  const page = await open('/activity', 'active');
+test('the active account shows today’s transactions by clock time under Today', async ({ open, page }) => {
+  // The demo's transactions of today are hours old: at midday Eastern they are all still today,
+  // whatever time the journey runs at.
+  await page.clock.install({ time: new Date('2026-06-15T16:00:00Z') });
+  await page.clock.resume();
+  await open('/activity', 'active');
   const rows = page.getByRole('button', { name: ANY_ROW });
   await expect(rows).toHaveCount(6);
   await expect(rows.nth(0)).toHaveAccessibleName(/^Withdrawal · BTC, −\$250\.00, Processing, \d{1,2}:\d{2} [AP]M$/);
