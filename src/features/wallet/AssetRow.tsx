@@ -112,6 +112,8 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 14,
     paddingHorizontal: 16,
+    // The rows sit in a card that clips its corners; a focus ring drawn inside stays whole.
+    outlineOffset: -3,
   },
   divider: {
     borderBottomWidth: 1,
