@@ -42,6 +42,8 @@ export class EnginePage {
         if (value !== undefined && value !== null && value !== false) return value;
         last = value;
       } catch (error) {
+        // A driver that stopped answering will not answer the next poll either.
+        if (error.driverHang) throw error;
         // A page between two documents answers with an error; the next poll sees the new one.
         last = error;
       }

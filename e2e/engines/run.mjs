@@ -12,6 +12,21 @@ import { EnginePage } from './page.mjs';
 const VIEWPORT = { width: 390, height: 844 };
 const SERVED = ['default', 'signed-out'];
 
+async function walkOnce(journey, browser, urls, engine) {
+  const page = new EnginePage(engine, await browser.newTab(), urls);
+  let problems;
+  try {
+    await journey.walk(page);
+  } catch (error) {
+    await page.screenshot(`failed-${journey.name.replace(/\W+/g, '-')}`).catch(() => {});
+    throw error;
+  } finally {
+    problems = await page.problems().catch((error) => [`could not read the page's errors: ${error.message}`]);
+    await page.close().catch(() => {});
+  }
+  assert.deepEqual(problems, [], 'the browser reported errors');
+}
+
 export function walkJourneys(engine, start, { headScript } = {}) {
   describe(engine, () => {
     const urls = {};
@@ -35,19 +50,16 @@ export function walkJourneys(engine, start, { headScript } = {}) {
     });
 
     for (const journey of JOURNEYS.filter((j) => !j.engines || j.engines.includes(engine))) {
-      test(journey.name, { timeout: 120_000 }, async () => {
-        const page = new EnginePage(engine, await browser.newTab(), urls);
-        let problems;
+      test(journey.name, { timeout: 240_000 }, async (t) => {
         try {
-          await journey.walk(page);
+          await walkOnce(journey, browser, urls, engine);
         } catch (error) {
-          await page.screenshot(`failed-${journey.name.replace(/\W+/g, '-')}`).catch(() => {});
-          throw error;
-        } finally {
-          problems = await page.problems().catch((error) => [`could not read the page's errors: ${error.message}`]);
-          await page.close().catch(() => {});
+          // Only a driver that stopped answering earns a second walk, in a fresh session; a
+          // fault of the app fails at once.
+          if (!error.driverHang) throw error;
+          t.diagnostic(`walked again after: ${error.message}`);
+          await walkOnce(journey, browser, urls, engine);
         }
-        assert.deepEqual(problems, [], 'the browser reported errors');
       });
     }
   });

@@ -28,6 +28,22 @@ export const PAGE_PROBLEMS_SCRIPT = `(() => {
 
 const KEYS = { Tab: Key.TAB, Enter: Key.ENTER, Escape: Key.ESCAPE };
 
+// Now and then WebKit's driver leaves a command unanswered for good (seen once in a few dozen
+// runs, on a press during a send). Each command gets a bound, so such a hang is told apart from
+// a fault of the app, and the journey can be walked again in a fresh session.
+const COMMAND_MS = 30_000;
+function bounded(promise, what) {
+  let timer;
+  const hang = new Promise((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new Error(`WebKit's driver did not answer ${what} within ${COMMAND_MS / 1000} s`);
+      error.driverHang = true;
+      reject(error);
+    }, COMMAND_MS);
+  });
+  return Promise.race([promise, hang]).finally(() => clearTimeout(timer));
+}
+
 /** Debian's WebKitGTK browser, in its architecture's library folder. */
 function findMiniBrowser() {
   const binary = readdirSync('/usr/lib')
@@ -98,22 +114,22 @@ export async function startWebKit({ width, height }) {
     await driver.manage().window().setRect({ width: width * 2 - innerWidth, height: height * 2 - innerHeight });
 
     const earlier = [];
-    const pageProblems = () => driver.executeScript('return window.__pageProblems ?? [];');
-    const run = (body, arg) => driver.executeScript(`const arg = arguments[0]; ${body}`, arg);
+    const pageProblems = () => bounded(driver.executeScript('return window.__pageProblems ?? [];'), 'a read of the errors');
+    const run = (body, arg) => bounded(driver.executeScript(`const arg = arguments[0]; ${body}`, arg), 'a script');
 
     return {
       async goto(url) {
         earlier.push(...(await pageProblems().catch(() => [])));
-        await driver.get(url);
+        await bounded(driver.get(url), `a visit to ${url}`);
       },
       evaluate: run,
       element: run,
-      click: (element) => element.click(),
-      type: (element, text) => element.sendKeys(text),
-      press: (key) => driver.actions().sendKeys(KEYS[key] ?? key).perform(),
-      screenshot: async (path) => writeFileSync(path, await driver.takeScreenshot(), 'base64'),
+      click: (element) => bounded(element.click(), 'a press'),
+      type: (element, text) => bounded(element.sendKeys(text), 'typing'),
+      press: (key) => bounded(driver.actions().sendKeys(KEYS[key] ?? key).perform(), `the ${key} key`),
+      screenshot: async (path) => writeFileSync(path, await bounded(driver.takeScreenshot(), 'a screenshot'), 'base64'),
       problems: async () => [...earlier, ...(await pageProblems())],
-      close: () => driver.quit(),
+      close: () => bounded(driver.quit(), 'closing the session'),
     };
   }
 
