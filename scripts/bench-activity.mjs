@@ -20,17 +20,10 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium.mjs';
 import { serveDirectory } from '../e2e/serve.mjs';
 import { median } from './lib/median.mjs';
+import { option } from './lib/cliOption.mjs';
 
 // The base scenario already holds this many transactions.
 const BASE_HISTORY = 3;
-
-function option(name, fallback) {
-  const index = process.argv.indexOf(`--${name}`);
-  if (index === -1) return fallback;
-  const value = Number(process.argv[index + 1]);
-  if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} needs a whole number`);
-  return value;
-}
 
 const runs = option('runs', 7);
 const sizes = [option('small', 100), option('large', 10_000)];

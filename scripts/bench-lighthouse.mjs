@@ -21,14 +21,7 @@ import { findChromium } from '../e2e/chromium.mjs';
 import { serveDirectory } from '../e2e/serve.mjs';
 import { median } from './lib/median.mjs';
 import { APPS, buildAll, measureStart, workDir } from './lib/webBench.mjs';
-
-function option(name, fallback) {
-  const index = process.argv.indexOf(`--${name}`);
-  if (index === -1) return fallback;
-  const value = Number(process.argv[index + 1]);
-  if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} needs a whole number`);
-  return value;
-}
+import { option } from './lib/cliOption.mjs';
 
 const runs = option('runs', 3);
 const startRuns = option('start-runs', 7);

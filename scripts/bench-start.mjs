@@ -44,18 +44,11 @@ import { findFirestoreEmulatorJar, startOfficialFirestore } from './lib/firestor
 import { median } from './lib/median.mjs';
 import { seedUser } from './lib/seedUser.mjs';
 import { APPS, buildAll, exportWeb, gzippedJs, measureStart, projectRoot, run, waitForContent, workDir } from './lib/webBench.mjs';
+import { option } from './lib/cliOption.mjs';
 
 const WEB_LOADER = join('src', 'services', 'remote', 'hosted', 'loadFirestore.ts');
 const PHONE_LOADER = join('src', 'services', 'remote', 'hosted', 'loadFirestore.native.ts');
 const USER = { email: 'bench.reader@example.com', password: 'bench-password-1', firstName: 'Ada' };
-
-function option(name, fallback) {
-  const index = process.argv.indexOf(`--${name}`);
-  if (index === -1) return fallback;
-  const value = Number(process.argv[index + 1]);
-  if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} needs a whole number`);
-  return value;
-}
 
 const runs = Math.max(option('runs', 7), 1);
 const reuse = process.argv.includes('--reuse');
