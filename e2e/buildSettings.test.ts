@@ -81,3 +81,21 @@ test.describe('only real builds carry the Firebase SDK, in every script of the b
     });
   }
 });
+
+// Texts of code only later screens use (the code entry, the date calendar, the export's
+// columns). A start script that holds one has pulled later code in whole, for example through
+// a shared index module, and every start downloads and parses it.
+const LATER_MARKS = ['6-digit code', 'Previous ${', 'coin_amount'];
+
+test('the start script leaves the later screens’ code to their chunk', () => {
+  const dir = join((BUILDS as Record<string, { dir: string }>).default.dir, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir).filter((file) => file.endsWith('.js'));
+  const source = (prefix: string) => files.filter((file) => file.startsWith(prefix)).map((file) => readFileSync(join(dir, file), 'utf8')).join('\n');
+  const start = source('entry-');
+  const later = source('laterScreens-');
+  expect(start.length).toBeGreaterThan(0);
+  for (const mark of LATER_MARKS) {
+    expect(later.includes(mark), `${mark} in the later screens' chunk`).toBe(true);
+    expect(start.includes(mark), `${mark} in the start script`).toBe(false);
+  }
+});

@@ -1,6 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 
-import type { Account } from '@/domain';
+import type { Account } from '@/domain/types';
 import { services } from '@/services';
 
 import { answerNow } from './answerNow';

@@ -1,6 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 
-import type { PriceSnapshot } from '@/domain';
+import type { PriceSnapshot } from '@/domain/types';
 import { services } from '@/services';
 
 /** How often the whole app refreshes its prices, ms. */

@@ -1,20 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  formatClock,
-  formatDayAndTime,
-  getAmountDisplay,
-  getStatusLabel,
-  getStatusTone,
-  getTransactionIcon,
-  getTransactionTime,
-  getTransactionTitle,
-  toneColors,
-  type Transaction,
-} from '@/domain';
+import { formatClock, formatDayAndTime } from '@/domain/clock';
+import { getAmountDisplay, getStatusLabel, getStatusTone, getTransactionIcon, getTransactionTime, getTransactionTitle, toneColors } from '@/domain/transactions';
+import type { Transaction } from '@/domain/types';
 import { AppText, Icon, colors } from '@/ui/theme';
-import { Tappable } from '@/ui/components';
+import { Tappable } from '@/ui/components/Tappable';
 
 export type TransactionRowVariant = 'list' | 'plain';
 

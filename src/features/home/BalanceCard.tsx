@@ -1,9 +1,10 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatUsd, middleTruncate, splitUsd } from '@/domain';
+import { formatUsd, splitUsd } from '@/domain/money';
+import { middleTruncate } from '@/domain/text';
 import { ShortenedText } from '@/features/shared/ShortenedText';
-import { Tappable } from '@/ui/components';
+import { Tappable } from '@/ui/components/Tappable';
 import { AppText, Icon, colors, radius } from '@/ui/theme';
 import { Circle, Defs, RadialGradient, Stop, Svg } from '@/ui/theme/vector';
 

@@ -2,9 +2,11 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { getPortfolioValue, getWalletSetupProgress, type Account, type CoinPrices } from '@/domain';
+import type { Account, CoinPrices } from '@/domain/types';
+import { getPortfolioValue, getWalletSetupProgress } from '@/domain/walletRules';
 import { useCopyAndShare } from '@/features/shared/useCopyAndShare';
-import { DemoNotice, ScrollArea } from '@/ui/components';
+import { DemoNotice } from '@/ui/components/Notice';
+import { ScrollArea } from '@/ui/components/ScrollArea';
 import { layout } from '@/ui/theme';
 
 import { BalanceCard } from './BalanceCard';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { greetingFor, initialsOf } from '@/domain';
-import { Tappable } from '@/ui/components';
+import { greetingFor } from '@/domain/localTime';
+import { initialsOf } from '@/domain/text';
+import { Tappable } from '@/ui/components/Tappable';
 import { AppText, Icon, colors } from '@/ui/theme';
 
 export type HomeHeaderProps = {

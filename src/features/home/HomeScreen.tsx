@@ -1,7 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { useOffline, usePrices, useUser } from '@/state';
-import { OfflineBanner, Screen, ScrollArea, usePageTitle } from '@/ui/components';
+import { OfflineBanner } from '@/ui/components/OfflineBanner';
+import { Screen } from '@/ui/components/Screen';
+import { ScrollArea } from '@/ui/components/ScrollArea';
+import { usePageTitle } from '@/ui/components/usePageTitle';
 import { layout } from '@/ui/theme';
 
 import { HomeContent } from './HomeContent';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Skeleton } from '@/ui/components';
+import { Skeleton } from '@/ui/components/Skeleton';
 import { colors, radius } from '@/ui/theme';
 
 const TILES = [0, 1, 2, 3];

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { Tappable } from '@/ui/components';
+import { Tappable } from '@/ui/components/Tappable';
 import { AppText, Icon, colors } from '@/ui/theme';
 
 import { QUICK_ACTIONS, getQuickActionLabel } from './homeModel';

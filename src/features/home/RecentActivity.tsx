@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import type { Transaction } from '@/domain';
+import type { Transaction } from '@/domain/types';
 import { TransactionRow } from '@/features/activity/TransactionRow';
-import { Tappable } from '@/ui/components';
+import { Tappable } from '@/ui/components/Tappable';
 import { AppText, colors } from '@/ui/theme';
 
 export type RecentActivityProps = {

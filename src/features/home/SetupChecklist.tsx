@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import type { WalletSetupProgress } from '@/domain';
-import { Card, Tappable } from '@/ui/components';
+import type { WalletSetupProgress } from '@/domain/walletRules';
+import { Card } from '@/ui/components/Card';
+import { Tappable } from '@/ui/components/Tappable';
 import { AppText, Icon, colors } from '@/ui/theme';
 
 import { getChecklistItems, getChecklistRowLabel } from './homeModel';

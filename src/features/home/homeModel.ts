@@ -1,13 +1,6 @@
-import {
-  QUALIFYING_DEPOSIT_TARGET,
-  canCompleteWithdrawal,
-  formatUsdShort,
-  type Account,
-  type KycStatus,
-  type Notification,
-  type Transaction,
-  type WalletSetupProgress,
-} from '@/domain';
+import { formatUsdShort } from '@/domain/money';
+import type { Account, KycStatus, Notification, Transaction } from '@/domain/types';
+import { QUALIFYING_DEPOSIT_TARGET, canCompleteWithdrawal, type WalletSetupProgress } from '@/domain/walletRules';
 import { colors, type IconName } from '@/ui/theme';
 
 /** How many of the newest transactions the home screen lists. */

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import type { CoinSymbol, WithdrawalDestination } from '@/domain';
+import type { CoinSymbol } from '@/domain/coins';
+import type { WithdrawalDestination } from '@/domain/types';
 import { useSession } from '@/state';
 
 export type WithdrawMethod = 'crypto' | 'bank';

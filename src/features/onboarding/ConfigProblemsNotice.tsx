@@ -1,5 +1,5 @@
 import { env } from '@/services';
-import { Notice } from '@/ui/components';
+import { Notice } from '@/ui/components/Notice';
 
 /** The build settings a "real" build still lacks, as a sentence; null when it has them all. */
 export function configProblemsText(problems: readonly string[]): string | null {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WEB_APP_URL } from '@/services';
-import { CoinMark } from '@/ui/components';
+import { CoinMark } from '@/ui/components/CoinMark';
 import { AppText, Icon, colors, radius, type AppTextProps, type IconName } from '@/ui/theme';
 
 /** The illustrations are drawn on a box of this width; the screen scales the whole box. */

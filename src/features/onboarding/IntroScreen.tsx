@@ -1,5 +1,5 @@
 import { Redirect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -13,7 +13,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnboarding } from '@/features/shell/onboarding';
-import { Button, ScrollArea, type ScrollAreaHandle, Tappable, usePageTitle } from '@/ui/components';
+import { Button } from '@/ui/components/Button';
+import { ScrollArea, type ScrollAreaHandle } from '@/ui/components/ScrollArea';
+import { Tappable } from '@/ui/components/Tappable';
+import { usePageTitle } from '@/ui/components/usePageTitle';
 import { AppText, colors, layout } from '@/ui/theme';
 
 import { EverywhereArt, ReceiveArt, SendArt, StatusArt } from './IntroArt';
@@ -77,9 +80,11 @@ type PageProps = {
   width: number;
   panelHeight: number;
   onSkip: () => void;
+  /** Whether its illustration is drawn yet: the pages out of view get theirs after the first frame. */
+  withArt: boolean;
 };
 
-function IntroPageView({ page, index, active, width, panelHeight, onSkip }: PageProps) {
+function IntroPageView({ page, index, active, width, panelHeight, onSkip, withArt }: PageProps) {
   const last = index === LAST;
   const view = useRef<View>(null);
   useInert(view, !active);
@@ -114,7 +119,7 @@ function IntroPageView({ page, index, active, width, panelHeight, onSkip }: Page
           aria-hidden
         >
           <View style={{ transform: [{ scale }], transformOrigin: 'top center' }}>
-            <Art />
+            {withArt ? <Art /> : null}
           </View>
         </View>
       </View>
@@ -131,6 +136,20 @@ function IntroPageView({ page, index, active, width, panelHeight, onSkip }: Page
   );
 }
 
+/**
+ * False for the first frame, then true. The illustrations are most of the screen's elements,
+ * and a start (the introduction is a signed-out start's first screen) draws only the one on show;
+ * the others are in place long before a swipe can reach them.
+ */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAfter(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return after;
+}
+
 export function IntroScreen() {
   const router = useRouter();
   const { introSeen, markIntroSeen } = useOnboarding();
@@ -138,6 +157,7 @@ export function IntroScreen() {
   const insets = useSafeAreaInsets();
   const [active, setActive] = useState(0);
   usePageTitle('Welcome');
+  const allArt = useAfterFirstFrame();
   const [measuredWidth, setMeasuredWidth] = useState(0);
   // Set before the mark is made, so the mark cannot send this screen through its own redirect;
   // the ref also holds off a second press within the same frame.
@@ -204,6 +224,7 @@ export function IntroScreen() {
         {INTRO_PAGES.map((page, index) => (
           <IntroPageView
             key={page.key}
+            withArt={allArt || index === active}
             page={page}
             index={index}
             active={index === active}

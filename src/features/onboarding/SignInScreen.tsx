@@ -4,16 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { WEB_APP_URL, services } from '@/services';
 import { useSignUpActions } from '@/state';
-import {
-  Button,
-  FieldError,
-  FloatingField,
-  FormScreen,
-  Segmented,
-  Tappable,
-  usePageTitle,
-  type FieldInput,
-} from '@/ui/components';
+import { Button } from '@/ui/components/Button';
+import { FieldError } from '@/ui/components/FieldError';
+import { FloatingField } from '@/ui/components/FloatingField';
+import { FormScreen } from '@/ui/components/FormScreen';
+import { Segmented } from '@/ui/components/Segmented';
+import { Tappable } from '@/ui/components/Tappable';
+import type { FieldInput } from '@/ui/components/TextField';
+import { usePageTitle } from '@/ui/components/usePageTitle';
 import { AppText, Icon, colors, layout } from '@/ui/theme';
 
 import { ConfigProblemsNotice } from './ConfigProblemsNotice';

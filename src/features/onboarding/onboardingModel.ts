@@ -1,4 +1,4 @@
-import { MIN_PASSWORD_LENGTH, isValidEmail } from '@/domain';
+import { MIN_PASSWORD_LENGTH, isValidEmail } from '@/domain/validation';
 import type { PostSignUpState } from '@/state';
 
 // ---- Introduction -------------------------------------------------------------------------

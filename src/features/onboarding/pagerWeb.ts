@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { ScrollAreaHandle } from '@/ui/components';
+import type { ScrollAreaHandle } from '@/ui/components/ScrollArea';
 
 import { pageAtOffset } from './onboardingModel';
 

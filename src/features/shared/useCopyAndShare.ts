@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useToast } from '@/ui/components';
+import { useToast } from '@/ui/components/Toast';
 
 import { copyText } from './clipboard';
 import { shareText } from './share';

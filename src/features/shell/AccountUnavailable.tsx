@@ -3,7 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { services } from '@/services';
 import { colors } from '@/ui/theme';
-import { EmptyState, usePageTitle } from '@/ui/components';
+import { EmptyState } from '@/ui/components/EmptyState';
+import { usePageTitle } from '@/ui/components/usePageTitle';
 
 import { UNAVAILABLE_TITLE } from './accountRestriction';
 

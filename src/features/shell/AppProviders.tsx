@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PricesProvider, RecentRecipientsProvider, SessionProvider, UserProvider } from '@/state';
-import { ToastProvider } from '@/ui/components';
+import { ToastProvider } from '@/ui/components/Toast';
 
 import { OnboardingProvider } from './onboarding';
 import { startMetrics } from './startMetrics';

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
 import { useSession } from '@/state';
-import { AppColumn } from '@/ui/components';
+import { AppColumn } from '@/ui/components/AppColumn';
 import { colors } from '@/ui/theme';
 
 import { LaunchSplash } from './LaunchSplash';

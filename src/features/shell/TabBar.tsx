@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, Icon, colors, type IconName } from '@/ui/theme';
-import { Tappable } from '@/ui/components';
+import { Tappable } from '@/ui/components/Tappable';
 
 const TAB_ICONS: Record<string, IconName> = {
   index: 'house',

@@ -1,4 +1,4 @@
-import type { Account, AccountStatus } from '@/domain';
+import type { Account, AccountStatus } from '@/domain/types';
 
 export type AccountRestriction = { title: string; message: string };
 

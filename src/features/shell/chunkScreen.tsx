@@ -1,7 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyState, Screen } from '@/ui/components';
+import { EmptyState } from '@/ui/components/EmptyState';
+import { Screen } from '@/ui/components/Screen';
 import { colors } from '@/ui/theme';
 
 /** A chunk of the bundle: at hand once it has arrived, a promise until then. */

@@ -1,19 +1,7 @@
-import {
-  COINS,
-  TransactionStatus,
-  TransactionType,
-  calculateWithdrawalFee,
-  canCompleteWithdrawal,
-  formatCoinAmount,
-  formatUsd,
-  getAvailable,
-  getConversionPrice,
-  isCoinSymbol,
-  type Account,
-  type CoinSymbol,
-  type Notification,
-  type Transaction,
-} from '@/domain';
+import { COINS, isCoinSymbol, type CoinSymbol } from '@/domain/coins';
+import { formatCoinAmount, formatUsd } from '@/domain/money';
+import { TransactionStatus, TransactionType, type Account, type Notification, type Transaction } from '@/domain/types';
+import { calculateWithdrawalFee, canCompleteWithdrawal, getAvailable, getConversionPrice } from '@/domain/walletRules';
 
 import { normalizeEmail } from '../email';
 import { serviceErrors } from '../errors';

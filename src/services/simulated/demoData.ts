@@ -1,18 +1,5 @@
-import {
-  AccountStatus,
-  TransactionStatus,
-  TransactionType,
-  type Account,
-  type AssetBalance,
-  type BankDetails,
-  type CoinSymbol,
-  type DepositAddress,
-  type Kyc,
-  type KycStatus,
-  type Notification,
-  type PriceSnapshot,
-  type Transaction,
-} from '@/domain';
+import type { CoinSymbol } from '@/domain/coins';
+import { AccountStatus, TransactionStatus, TransactionType, type Account, type AssetBalance, type BankDetails, type DepositAddress, type Kyc, type KycStatus, type Notification, type PriceSnapshot, type Transaction } from '@/domain/types';
 
 import type { SignUpDetails } from '../types';
 

@@ -1,4 +1,5 @@
-import { TransactionStatus, TransactionType, type CoinSymbol, type Transaction } from '@/domain';
+import type { CoinSymbol } from '@/domain/coins';
+import { TransactionStatus, TransactionType, type Transaction } from '@/domain/types';
 
 import { DEMO_RECIPIENTS, DEMO_WITHDRAWAL_DESTINATIONS } from './demoData';
 import type { Scenario } from './scenarios';

@@ -1,4 +1,4 @@
-import { AccountStatus } from '@/domain';
+import { AccountStatus } from '@/domain/types';
 
 import { SETTING_DEFAULTS, settingOr, settings, type BuildSettings } from '../settings';
 import { readExtraHistory } from './extraHistory';

@@ -1,4 +1,4 @@
-import type { Account } from '@/domain';
+import type { Account } from '@/domain/types';
 
 import {
   buildActiveHistory,

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { COINS, type CoinSymbol } from '@/domain';
+import { COINS, type CoinSymbol } from '@/domain/coins';
 import { AppText, colors, fontFamily } from '@/ui/theme';
 
 /** The glyph's size inside a mark of the given diameter; the XRP cross is drawn smaller. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { toIsoDate } from '@/domain';
+import { toIsoDate } from '@/domain/localTime';
 
 import { Button } from './Button';
 import { DateCalendar } from './DateCalendar';

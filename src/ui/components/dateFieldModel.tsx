@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { formatDateOfBirth, parseIsoDate } from '@/domain';
+import { formatDateOfBirth, parseIsoDate } from '@/domain/localTime';
 import { AppText, Icon, colors } from '@/ui/theme';
 
 import { PickerField } from './PickerField';
