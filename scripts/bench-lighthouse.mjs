@@ -113,16 +113,18 @@ const times = (value) => `${value.toFixed(2)}×`;
 if (today) {
   process.stdout.write(
     `today  ratios: largest contentful paint ${times(ratio(today, 'lcp'))}, transfer ${times(ratio(today, 'transfer'))}, ` +
-      `start ${times(ratio(today, 'start'))}, first contentful paint ${times(ratio(today, 'fcp'))}\n`,
+      `start ${times(ratio(today, 'start'))}, first contentful paint in the browser ${times(ratio(today, 'startFcp'))}\n`,
   );
 }
-const before = today ? { start: ratio(today, 'start'), fcp: ratio(today, 'fcp') } : BEFORE;
+// "First contentful paint no worse than today" is the browser's own figure, as the start
+// benchmark takes it: Lighthouse's simulated one is printed above with the other figures.
+const before = today ? { start: ratio(today, 'start'), fcp: ratio(today, 'startFcp') } : BEFORE;
 const report = [
   ['font bytes', `${kb(app.fonts)}`, '≤ 150 KB', app.fonts <= 150 * 1024],
   ['ratio largest contentful paint', times(ratio(app, 'lcp')), '≤ 1.10×', ratio(app, 'lcp') <= 1.1],
   ['score', `${app.score} against ${blank.score}`, '≥ the blank app', app.score >= blank.score],
   ['ratio transfer', times(ratio(app, 'transfer')), '≤ 1.60×', ratio(app, 'transfer') <= 1.6],
   ['ratio start', times(ratio(app, 'start')), `≤ ${times(before.start)}, today`, ratio(app, 'start') <= before.start],
-  ['ratio first contentful paint', times(ratio(app, 'fcp')), `≤ ${times(before.fcp)}, today`, ratio(app, 'fcp') <= before.fcp],
+  ['ratio first contentful paint in the browser', times(ratio(app, 'startFcp')), `≤ ${times(before.fcp)}, today`, ratio(app, 'startFcp') <= before.fcp],
 ];
 for (const [label, value, target, met] of report) process.stdout.write(`${label} ${value} (target ${target}, ${met ? 'met' : 'missed'})\n`);
