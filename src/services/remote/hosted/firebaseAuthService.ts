@@ -4,6 +4,7 @@ import { normalizeEmail } from '../../email';
 import { env } from '../../env';
 import { AUTH_MESSAGES, ErrorCodes, ServiceError, firebaseAuthError, serviceErrors } from '../../errors';
 import type { AuthService, VerificationResult } from '../../types';
+import { afterNextFrame } from './afterNextFrame';
 import { isApiError, apiRequest, type ApiAnswer } from './apiClient';
 import { getFirebaseAuth } from './firebaseClient';
 import { mayHoldSession } from './storedSession';
@@ -55,24 +56,37 @@ async function verifyCode(path: string, email: string, code: string): Promise<Ve
   }
 }
 
+function watchWithSdk(listener: (signedIn: boolean) => void): () => void {
+  let auth;
+  try {
+    auth = getFirebaseAuth();
+  } catch {
+    listener(false);
+    return () => {};
+  }
+  return onAuthStateChanged(
+    auth,
+    (user) => listener(user !== null),
+    () => listener(false),
+  );
+}
+
 /** Passwords are checked by Firebase Authentication; the e-mailed codes run over the HTTP API. */
 export const firebaseAuthService: AuthService = {
   watchSession(listener) {
-    let auth;
-    try {
-      auth = getFirebaseAuth();
-    } catch {
-      listener(false);
-      return () => {};
-    }
-    // With no stored session the answer is known now: the first screen is drawn at once
-    // instead of after the SDK has started, and the SDK's own answer then agrees.
-    if (!mayHoldSession(env.firebase.apiKey)) listener(false);
-    return onAuthStateChanged(
-      auth,
-      (user) => listener(user !== null),
-      () => listener(false),
-    );
+    if (mayHoldSession(env.firebase.apiKey)) return watchWithSdk(listener);
+    // With no stored session the answer is known now, and starting the SDK is most of a
+    // signed-out start's work: the first screen is drawn first, and the SDK's own answer,
+    // once it has started, agrees (or tells of a sign-in made meanwhile).
+    listener(false);
+    let stop: (() => void) | undefined;
+    const cancel = afterNextFrame(() => {
+      stop = watchWithSdk(listener);
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
   },
 
   async signIn(email, password) {
