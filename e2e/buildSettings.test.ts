@@ -1,6 +1,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Locator, Page } from '@playwright/test';
+
 import { test, expect, expectAccessible, screenshot, type BuildName } from './fixtures';
 import { BUILDS } from './builds.mjs';
 
@@ -97,5 +99,32 @@ test('the start script leaves the later screens’ code to their chunk', () => {
   for (const mark of LATER_MARKS) {
     expect(later.includes(mark), `${mark} in the later screens' chunk`).toBe(true);
     expect(start.includes(mark), `${mark} in the start script`).toBe(false);
+  }
+});
+
+test.describe('the first screens draw every icon before the later screens’ chunk is in', () => {
+  const FIRST_SCREENS: { build: BuildName; path: string; shows: (page: Page) => Locator }[] = [
+    { build: 'default', path: '/', shows: (page) => page.getByLabel(/^Total balance /) },
+    { build: 'signed-out', path: '/', shows: (page) => page.getByRole('heading', { name: 'One account on web, iPhone and Android' }) },
+    { build: 'signed-out', path: '/sign-in', shows: (page) => page.getByRole('button', { name: 'Sign in', exact: true }) },
+  ];
+  for (const { build, path, shows } of FIRST_SCREENS) {
+    test(`the ${build} build at ${path}`, async ({ page, open }) => {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/_expo/static/js/web/laterScreens-*.js', async (route) => {
+        await released;
+        await route.continue();
+      });
+      await open(path, build);
+      await expect(shows(page)).toBeVisible();
+      const icons = page.locator('svg[data-testid^="icon-"]');
+      await expect.poll(() => icons.count()).toBeGreaterThan(0);
+      const blank = await icons.evaluateAll((svgs) =>
+        svgs.filter((svg) => svg.querySelector('path') === null).map((svg) => svg.getAttribute('data-testid')),
+      );
+      expect(blank).toEqual([]);
+      release();
+    });
   }
 });

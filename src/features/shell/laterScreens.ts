@@ -3,6 +3,12 @@
 // fetched after the first screen is drawn, so a start downloads and parses only the code of the
 // screen it shows. One chunk for all of them, not one
 // a screen: the bundler moves code that two chunks share into a chunk loaded at start.
+import { provideLaterGlyphs } from '@/ui/theme/glyphTable';
+import { LATER_GLYPHS } from '@/ui/theme/glyphsLater';
+
+// The icons only these screens draw come with them.
+provideLaterGlyphs(LATER_GLYPHS);
+
 export { ActivityScreen } from '@/features/activity/ActivityScreen';
 export { TransactionScreen } from '@/features/activity/TransactionScreen';
 export { BuyCryptoScreen } from '@/features/money/BuyCryptoScreen';

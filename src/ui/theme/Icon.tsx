@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { colors } from './colors';
-import { GLYPHS } from './glyphs';
+import { useOutlines } from './glyphTable';
 import type { IconName, IconWeight } from './iconNames';
 import { G, Path, Svg } from './vector';
 
@@ -16,11 +16,11 @@ export type IconProps = {
 
 /**
  * One named glyph. It carries no label: the control around it is the accessible element. The
- * outlines come from glyphs.ts, which holds only the weights the app draws.
+ * outlines come from glyphs.ts and glyphsLater.ts, which hold only the weights the app draws;
+ * until an icon's outlines are in, it takes its place blank.
  */
 export const Icon = memo(function Icon({ name, size = 24, color = colors.ink, weight = 'regular', testID }: IconProps) {
-  const outlines = GLYPHS[name]?.[weight];
-  if (!outlines) return null;
+  const outlines = useOutlines(name, weight);
   return (
     <Svg
       width={size}
@@ -31,7 +31,7 @@ export const Icon = memo(function Icon({ name, size = 24, color = colors.ink, we
       testID={testID ?? `icon-${name}-${weight}`}
     >
       <G fill={color}>
-        {outlines.map((d, index) => (
+        {outlines?.map((d, index) => (
           <Path key={index} d={d} />
         ))}
       </G>

@@ -46,6 +46,44 @@ export const ICON_NAMES = [
 
 export type IconName = (typeof ICON_NAMES)[number];
 
+/**
+ * The icons the screens a start opens on draw (Home, the introduction, sign-in, the tabs and
+ * their covers). Their outlines are in the start bundle (glyphs.ts); the others come with the
+ * later screens (glyphsLater.ts), and an icon drawn before its outlines are in stays blank, at
+ * its size, until they arrive.
+ */
+export const START_ICON_NAMES = [
+  'arrow-down-left',
+  'arrow-right',
+  'arrow-up-right',
+  'arrows-clockwise',
+  'bank',
+  'bell',
+  'caret-right',
+  'check',
+  'check-circle',
+  'circle',
+  'copy',
+  'devices',
+  'house',
+  'info',
+  'list-bullets',
+  'lock-simple',
+  'password',
+  'plus',
+  'qr-code',
+  'share-network',
+  'shield-check',
+  'user',
+  'wallet',
+  'warning-circle',
+  'wifi-slash',
+  'x',
+] as const satisfies readonly IconName[];
+
+export type StartIconName = (typeof START_ICON_NAMES)[number];
+export type LaterIconName = Exclude<IconName, StartIconName>;
+
 /** The stroke styles the app draws: the glyph file holds these and no others. */
 export const ICON_WEIGHTS = ['regular', 'bold', 'fill'] as const;
 

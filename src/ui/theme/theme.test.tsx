@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { AppText, Icon, colors, fontAssets, fontFamily, type FontWeight } from '.';
-import { GLYPHS } from './glyphs';
+import { outlinesOf } from './glyphTable';
 import { ICON_NAMES, ICON_WEIGHTS } from './iconNames';
 
 function styleOf(text: string) {
@@ -112,6 +112,33 @@ describe('Icon', () => {
     expect(glyph.props.color).toBe(colors.ink);
   });
 
+  test('in a browser, a later screen’s icon holds its place blank until the later outlines are in', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the one React the renderer uses
+    const mockReact = require('react') as typeof import('react');
+    jest.isolateModules(() => {
+      jest.doMock('react', () => mockReact);
+      jest.doMock('./laterGlyphsAtStart', () => ({ laterGlyphsAtStart: () => null }));
+      /* eslint-disable @typescript-eslint/no-require-imports -- a copy of the table without the later outlines */
+      const { Icon: BrowserIcon } = require('./Icon') as typeof import('./Icon');
+      const { provideLaterGlyphs } = require('./glyphTable') as typeof import('./glyphTable');
+      const { LATER_GLYPHS } = require('./glyphsLater') as typeof import('./glyphsLater');
+      const { Path: DrawnPath } = require('react-native-svg') as typeof import('react-native-svg');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const drawn = render(
+        <>
+          <BrowserIcon name="house" />
+          <BrowserIcon name="receipt" size={20} />
+        </>,
+      );
+      const paths = (testID: string) => drawn.getByTestId(testID).findAllByType(DrawnPath).length;
+      expect(paths('icon-house-regular')).toBeGreaterThan(0);
+      expect(paths('icon-receipt-regular')).toBe(0);
+      expect(drawn.getByTestId('icon-receipt-regular').props.width).toBe(20);
+      act(() => provideLaterGlyphs(LATER_GLYPHS));
+      expect(paths('icon-receipt-regular')).toBeGreaterThan(0);
+    });
+  });
+
   test.each(ICON_NAMES.map((name) => [name]))('"%s" has a glyph in every weight', (name) => {
     render(
       <>
@@ -135,7 +162,7 @@ describe('Icon', () => {
       const drawn = render(<PackageIcon weight={weight} />);
       const outlines = drawn.UNSAFE_getAllByType(Path).map((path) => path.props.d);
       drawn.unmount();
-      expect(GLYPHS[name][weight]).toEqual(outlines);
+      expect(outlinesOf(name, weight)).toEqual(outlines);
     }
   });
 });
