@@ -5,7 +5,7 @@ import { normalizeEmail } from '../../email';
 import type { AccountService } from '../../types';
 import type { DemoProfile } from '../../simulated';
 import { loadWithRetry, type ConnectionReturns } from './loadWithRetry';
-import { readProfile } from './readProfile';
+import { readProfile, type AccountProfile } from './readProfile';
 
 export const ACCOUNT_MESSAGES = {
   signedOut: "You're signed out. Sign in again to continue.",
@@ -42,6 +42,24 @@ export interface HostedAccountDeps {
   attachDemoAccount: (profile: DemoProfile) => void;
   detachDemoAccount: () => void;
   timers?: Timers;
+  /**
+   * Reads the user's document once without the SDK: its fields when found, null otherwise. Used
+   * only while the SDK is still on its way; left out where the SDK is in the bundle from the start.
+   */
+  readOnce?: (user: SignedInUser) => Promise<Record<string, unknown> | null>;
+}
+
+export interface SignedInUser {
+  uid: string;
+  email: string;
+}
+
+export interface HostedAccountService extends AccountService {
+  /**
+   * Starts what the account watch will need, for the session signed in now: the SDK's fetch and,
+   * while that is on its way, the one-off read of the document. Gives the fetch.
+   */
+  prepare(): Promise<unknown>;
 }
 
 const systemTimers: Timers = {
@@ -49,7 +67,7 @@ const systemTimers: Timers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-function signedInUser(auth: () => Pick<Auth, 'currentUser'>): { uid: string; email: string } | null {
+function signedInUser(auth: () => Pick<Auth, 'currentUser'>): SignedInUser | null {
   try {
     const user = auth().currentUser;
     const uid = user?.uid ?? '';
@@ -60,10 +78,63 @@ function signedInUser(auth: () => Pick<Auth, 'currentUser'>): { uid: string; ema
   }
 }
 
+const sameUser = (a: SignedInUser, b: SignedInUser) => a.uid === b.uid && a.email === b.email;
+
+function sameProfile(a: AccountProfile, b: AccountProfile): boolean {
+  const keys = Object.keys(a) as (keyof AccountProfile)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
 /** The profile comes from the user's document in "users"; everything else stays simulated. */
-export function createFirebaseAccountService(deps: HostedAccountDeps): AccountService {
+export function createFirebaseAccountService(deps: HostedAccountDeps): HostedAccountService {
   const timers = deps.timers ?? systemTimers;
+
+  // Once the SDK has arrived its own watch answers about as fast as a one-off read would.
+  let sdkArrived = false;
+  // The one-off read of the session's document, started at sign-in and shared by the watches
+  // opened until the SDK's fetch has settled either way.
+  let early: { user: SignedInUser; answer: Promise<Record<string, unknown> | null> } | null = null;
+
+  const firstRead = (user: SignedInUser) => {
+    const { readOnce } = deps;
+    if (!readOnce || sdkArrived) return null;
+    if (!early || !sameUser(early.user, user)) {
+      let answer: Promise<Record<string, unknown> | null>;
+      try {
+        answer = readOnce(user).catch(() => null);
+      } catch {
+        answer = Promise.resolve(null);
+      }
+      early = { user, answer };
+    }
+    return early.answer;
+  };
+
+  const loadSdk = () => {
+    const held = early;
+    const forget = () => {
+      if (early === held) early = null;
+    };
+    let loading: Promise<FirestoreParts>;
+    try {
+      loading = deps.firestore();
+    } catch (error) {
+      loading = Promise.reject(error);
+    }
+    loading.then(() => {
+      sdkArrived = true;
+      forget();
+    }, forget);
+    return loading;
+  };
+
   return {
+    prepare() {
+      const user = signedInUser(deps.auth);
+      if (user) void firstRead(user);
+      return loadSdk();
+    },
+
     watchAccount(onAccount, onUnavailable) {
       const user = signedInUser(deps.auth);
       if (!user) {
@@ -84,9 +155,34 @@ export function createFirebaseAccountService(deps: HostedAccountDeps): AccountSe
         slowTimer = undefined;
       };
 
-      const failed = () => {
+      // What the watch told last: a profile told again is not attached again, so a snapshot
+      // that repeats the one-off read (or only changes metadata) draws nothing.
+      let shownProfile: AccountProfile | null = null;
+      // Set by anything the SDK or its fetch tells: after that a one-off read has nothing to add.
+      let liveAnswered = false;
+
+      const tell = (message: string) => {
         noteAnswer();
-        onUnavailable(ACCOUNT_MESSAGES.failed);
+        shownProfile = null;
+        onUnavailable(message);
+      };
+
+      const present = (fields: Record<string, unknown>) => {
+        noteAnswer();
+        const id = fields.id;
+        if (typeof id === 'string' && id !== '' && id !== user.uid) {
+          tell(ACCOUNT_MESSAGES.mismatch);
+          return;
+        }
+        const profile = readProfile(fields, user.email);
+        if (shownProfile && sameProfile(shownProfile, profile)) return;
+        shownProfile = profile;
+        deps.attachDemoAccount(profile);
+      };
+
+      const failed = () => {
+        liveAnswered = true;
+        tell(ACCOUNT_MESSAGES.failed);
       };
 
       let stopDocument: () => void = () => {};
@@ -102,23 +198,17 @@ export function createFirebaseAccountService(deps: HostedAccountDeps): AccountSe
                 // The offline cache answers "no document" when the server is out of reach; only
                 // the server can say the document is missing.
                 if (snapshot.metadata.fromCache) return;
-                noteAnswer();
-                onUnavailable(ACCOUNT_MESSAGES.notFound);
+                liveAnswered = true;
+                tell(ACCOUNT_MESSAGES.notFound);
                 return;
               }
-              noteAnswer();
-              const fields = snapshot.data();
-              const id = fields.id;
-              if (typeof id === 'string' && id !== '' && id !== user.uid) {
-                onUnavailable(ACCOUNT_MESSAGES.mismatch);
-                return;
-              }
-              deps.attachDemoAccount(readProfile(fields, user.email));
+              liveAnswered = true;
+              present(snapshot.data());
             },
             (error) => {
-              noteAnswer();
+              liveAnswered = true;
               const code = (error as { code?: unknown } | null)?.code;
-              onUnavailable(
+              tell(
                 code === 'permission-denied' || code === 'unauthenticated'
                   ? ACCOUNT_MESSAGES.denied
                   : ACCOUNT_MESSAGES.failed,
@@ -130,14 +220,22 @@ export function createFirebaseAccountService(deps: HostedAccountDeps): AccountSe
         }
       };
 
-      // Until the SDK is there the area shows its loading state; a fetch that fails (offline,
-      // or a part of the web build gone after a deploy) reads as a failed load of the account.
-      const stopLoading = loadWithRetry(deps.firestore, deps.connectionReturns, {
+      let stopped = false;
+
+      // While the SDK is on its way the one-off read may show the account; whatever the SDK
+      // tells wins over it, whichever arrives first.
+      firstRead(user)?.then((fields) => {
+        if (!stopped && !liveAnswered && fields !== null) present(fields);
+      });
+
+      // Until the SDK or the read is there the area shows its loading state; a fetch that fails
+      // (offline, or a part of the web build gone after a deploy) reads as a failed load of the
+      // account, even after the read has shown it: without the SDK it would never change again.
+      const stopLoading = loadWithRetry(loadSdk, deps.connectionReturns, {
         onLoaded: watchDocument,
         onFailed: failed,
       });
 
-      let stopped = false;
       return () => {
         if (stopped) return;
         stopped = true;
