@@ -21,17 +21,19 @@ export type { AccountProfile } from './readProfile';
 
 // Where the SDK has to be fetched, the user's document is read once over REST meanwhile, with
 // the user's own ID token and only from the store the SDK is set up to use.
-const readOnce = firestoreInBundle
-  ? undefined
-  : createUserDocumentReader({
-      base: restBase(env.emulators.firestoreHost),
-      projectId: env.firebase.projectId,
-      idToken: async (uid) => {
-        const user = getFirebaseAuth().currentUser;
-        return user !== null && user.uid === uid ? user.getIdToken() : null;
-      },
-      fetch: (url, init) => fetch(url, init),
-    });
+const restAt = restBase(env.emulators.firestoreHost);
+const readOnce =
+  firestoreInBundle || restAt === null
+    ? undefined
+    : createUserDocumentReader({
+        base: restAt,
+        projectId: env.firebase.projectId,
+        idToken: async (uid) => {
+          const user = getFirebaseAuth().currentUser;
+          return user !== null && user.uid === uid ? user.getIdToken() : null;
+        },
+        fetch: (url, init) => fetch(url, init),
+      });
 
 const hostedAccountService = createFirebaseAccountService({
   auth: getFirebaseAuth,

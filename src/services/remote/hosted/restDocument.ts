@@ -8,10 +8,13 @@ const HOSTED_BASE = 'https://firestore.googleapis.com';
 /**
  * Where the REST API answers: the emulator of the setting, read exactly as the SDK reads it
  * (a setting that is not "host:port" leaves the SDK on the hosted service, and so it does here).
+ * Null for an emulator host that would make an address of something else (a path, a user, a
+ * query): the token is sent to the store the SDK uses or nowhere.
  */
-export function restBase(emulatorSetting: string | undefined): string {
+export function restBase(emulatorSetting: string | undefined): string | null {
   const emulator = emulatorSetting ? parseHostPort(emulatorSetting) : null;
   if (!emulator) return HOSTED_BASE;
+  if (!/^[A-Za-z0-9.:-]+$/.test(emulator.host)) return null;
   const host = emulator.host.includes(':') ? `[${emulator.host}]` : emulator.host;
   return `http://${host}:${emulator.port}`;
 }
