@@ -303,6 +303,15 @@ describe('firebaseAccountService with a one-off read while the SDK is fetched', 
     expect(readOnce).toHaveBeenCalledTimes(1);
   });
 
+  it('reads anew when the same user signs in again after the first read has answered', async () => {
+    const { service, readOnce, reads } = withRead(() => new Promise(() => {}));
+    void service.prepare();
+    reads[0].resolve(PROFILE);
+    await settle();
+    void service.prepare();
+    expect(readOnce).toHaveBeenCalledTimes(2);
+  });
+
   it('reads again for a new session while the SDK is still missing', async () => {
     const readOnce = jest.fn(async () => null);
     let email = 'ana@example.com';

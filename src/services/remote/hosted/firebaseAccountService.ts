@@ -93,19 +93,22 @@ export function createFirebaseAccountService(deps: HostedAccountDeps): HostedAcc
   let sdkArrived = false;
   // The one-off read of the session's document, started at sign-in and shared by the watches
   // opened until the SDK's fetch has settled either way.
-  let early: { user: SignedInUser; answer: Promise<Record<string, unknown> | null> } | null = null;
+  let early: { user: SignedInUser; answer: Promise<Record<string, unknown> | null>; answered: boolean } | null = null;
 
-  const firstRead = (user: SignedInUser) => {
+  /** The read for this user; `fresh` asks for a new one unless one is still on its way. */
+  const firstRead = (user: SignedInUser, fresh: boolean) => {
     const { readOnce } = deps;
     if (!readOnce || sdkArrived) return null;
-    if (!early || !sameUser(early.user, user)) {
+    if (!early || !sameUser(early.user, user) || (fresh && early.answered)) {
       let answer: Promise<Record<string, unknown> | null>;
       try {
         answer = readOnce(user).catch(() => null);
       } catch {
         answer = Promise.resolve(null);
       }
-      early = { user, answer };
+      const read = { user, answer, answered: false };
+      void answer.then(() => (read.answered = true));
+      early = read;
     }
     return early.answer;
   };
@@ -130,8 +133,9 @@ export function createFirebaseAccountService(deps: HostedAccountDeps): HostedAcc
 
   return {
     prepare() {
+      // A new session reads anew; an earlier answer for the same user may be out of date.
       const user = signedInUser(deps.auth);
-      if (user) void firstRead(user);
+      if (user) void firstRead(user, true);
       return loadSdk();
     },
 
@@ -224,7 +228,7 @@ export function createFirebaseAccountService(deps: HostedAccountDeps): HostedAcc
 
       // While the SDK is on its way the one-off read may show the account; whatever the SDK
       // tells wins over it, whichever arrives first.
-      firstRead(user)?.then((fields) => {
+      firstRead(user, false)?.then((fields) => {
         if (!stopped && !liveAnswered && fields !== null) present(fields);
       });
 
