@@ -5,6 +5,8 @@ import type { Account } from '@/domain';
 import { createSimulatedBackend } from '../../simulated/backend';
 import {
   ACCOUNT_MESSAGES,
+  READ_HEAD_START_MS,
+  SLOW_LIMIT_MS,
   createFirebaseAccountService,
   type FirestoreParts,
   type HostedAccountDeps,
@@ -37,10 +39,17 @@ function makeService(firestore: () => Promise<FirestoreParts>, extra: Partial<Ho
     accountStatus: null,
     extraHistory: 0,
   });
+  // The "slow" notice's timer, and the SDK fetch's wait for the one-off read, by hand.
   const slowTimers = new Set<() => void>();
+  const headStarts = new Set<() => void>();
   const timers: Timers = {
-    setTimeout: (callback) => (slowTimers.add(callback), callback),
-    clearTimeout: (handle) => slowTimers.delete(handle as () => void),
+    setTimeout: (callback, ms) => ((ms === SLOW_LIMIT_MS ? slowTimers : headStarts).add(callback), callback),
+    clearTimeout: (handle) => (slowTimers.delete(handle as () => void), headStarts.delete(handle as () => void)),
+  };
+  const passHeadStart = () => {
+    const due = [...headStarts];
+    headStarts.clear();
+    due.forEach((callback) => callback());
   };
   const returns = new Set<() => void>();
   const service = createFirebaseAccountService({
@@ -53,7 +62,7 @@ function makeService(firestore: () => Promise<FirestoreParts>, extra: Partial<Ho
     timers,
     ...extra,
   });
-  return { service, slowTimers, connectionReturns: () => [...returns].forEach((l) => l()) };
+  return { service, slowTimers, headStarts, passHeadStart, connectionReturns: () => [...returns].forEach((l) => l()) };
 }
 
 function setup(firestore: () => Promise<FirestoreParts>) {
@@ -190,8 +199,9 @@ describe('firebaseAccountService with a one-off read while the SDK is fetched', 
     ['a refusal', (sdk) => sdk.fail('permission-denied'), [ACCOUNT_MESSAGES.denied]],
   ])('drops a read that answers after %s', async (_case, act, expected) => {
     const sdk = manualSdk();
-    const { reads, told, watch } = withRead(async () => sdk.parts);
+    const { reads, told, watch, passHeadStart } = withRead(async () => sdk.parts);
     const stop = watch();
+    passHeadStart();
     await settle();
     act(sdk);
     reads[0].resolve(PROFILE);
@@ -201,8 +211,9 @@ describe('firebaseAccountService with a one-off read while the SDK is fetched', 
   });
 
   it('drops a read that answers after the SDK failed to arrive', async () => {
-    const { reads, told, watch } = withRead(() => Promise.reject(new Error('Loading module failed')));
+    const { reads, told, watch, passHeadStart } = withRead(() => Promise.reject(new Error('Loading module failed')));
     const stop = watch();
+    passHeadStart();
     await settle();
     reads[0].resolve(PROFILE);
     await settle();
@@ -235,8 +246,9 @@ describe('firebaseAccountService with a one-off read while the SDK is fetched', 
 
   it('lets the read answer after the cache\'s "no document", which says nothing yet', async () => {
     const sdk = manualSdk();
-    const { reads, told, watch } = withRead(async () => sdk.parts);
+    const { reads, told, watch, passHeadStart } = withRead(async () => sdk.parts);
     const stop = watch();
+    passHeadStart();
     await settle();
     sdk.missing(true);
     reads[0].resolve(PROFILE);
@@ -283,10 +295,38 @@ describe('firebaseAccountService with a one-off read while the SDK is fetched', 
     expect(told).toEqual([]);
   });
 
+  it('fetches the SDK once the read has answered, so the read\'s account is drawn before the SDK runs', async () => {
+    const firestore = jest.fn(() => new Promise<FirestoreParts>(() => {}));
+    const { service, reads, watch, headStarts } = withRead(firestore);
+    void service.prepare();
+    const stop = watch();
+    await settle();
+    expect(firestore).not.toHaveBeenCalled();
+    expect(headStarts.size).toBe(1);
+
+    reads[0].resolve(PROFILE);
+    await settle();
+    // Once by sign-in and once by the watch; the bundle's loader makes them one fetch.
+    expect(firestore).toHaveBeenCalledTimes(2);
+    expect(headStarts.size).toBe(0);
+    stop();
+  });
+
+  it(`fetches the SDK after ${READ_HEAD_START_MS} ms when the read is slower`, async () => {
+    const firestore = jest.fn(() => new Promise<FirestoreParts>(() => {}));
+    const { service, passHeadStart } = withRead(firestore);
+    void service.prepare();
+    await settle();
+    expect(firestore).not.toHaveBeenCalled();
+    passHeadStart();
+    await settle();
+    expect(firestore).toHaveBeenCalledTimes(1);
+  });
+
   it('reads once per session from sign-in, shared by the watches opened before the SDK arrives, and not after', async () => {
     const sdk = manualSdk();
     const load = deferred<FirestoreParts>();
-    const { service, readOnce, watch } = withRead(() => load.promise);
+    const { service, readOnce, reads, watch } = withRead(() => load.promise);
     void service.prepare();
     void service.prepare();
     // A store opens a watch and closes it at once to learn what is known, then opens its own.
@@ -295,6 +335,7 @@ describe('firebaseAccountService with a one-off read while the SDK is fetched', 
     expect(readOnce).toHaveBeenCalledTimes(1);
     expect(readOnce).toHaveBeenCalledWith({ uid: 'uid-ana', email: 'ana@example.com' });
 
+    reads[0].resolve(PROFILE);
     load.resolve(sdk.parts);
     await settle();
     stop();

@@ -19,6 +19,14 @@ export const ACCOUNT_MESSAGES = {
 /** How long the first answer may take before the user hears that it is slow. */
 export const SLOW_LIMIT_MS = 20_000;
 
+/**
+ * The longest the SDK's fetch waits for the one-off read of the document. The read is a small
+ * request, the SDK a large part whose start takes the page for tens of milliseconds (more on a
+ * slow phone): run as the read's answer arrives, it would hold back the drawing of the account.
+ * A read that takes longer than this is overlapped with the fetch instead.
+ */
+export const READ_HEAD_START_MS = 300;
+
 export interface Timers {
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
@@ -78,6 +86,14 @@ function signedInUser(auth: () => Pick<Auth, 'currentUser'>): SignedInUser | nul
   }
 }
 
+interface EarlyRead {
+  user: SignedInUser;
+  answer: Promise<Record<string, unknown> | null>;
+  answered: boolean;
+  /** Settles once the read has answered, or at the latest after READ_HEAD_START_MS. */
+  headStart: Promise<void>;
+}
+
 const sameUser = (a: SignedInUser, b: SignedInUser) => a.uid === b.uid && a.email === b.email;
 
 function sameProfile(a: AccountProfile, b: AccountProfile): boolean {
@@ -93,10 +109,10 @@ export function createFirebaseAccountService(deps: HostedAccountDeps): HostedAcc
   let sdkArrived = false;
   // The one-off read of the session's document, started at sign-in and shared by the watches
   // opened until the SDK's fetch has settled either way.
-  let early: { user: SignedInUser; answer: Promise<Record<string, unknown> | null>; answered: boolean } | null = null;
+  let early: EarlyRead | null = null;
 
   /** The read for this user; `fresh` asks for a new one unless one is still on its way. */
-  const firstRead = (user: SignedInUser, fresh: boolean) => {
+  const firstRead = (user: SignedInUser, fresh: boolean): EarlyRead | null => {
     const { readOnce } = deps;
     if (!readOnce || sdkArrived) return null;
     if (!early || !sameUser(early.user, user) || (fresh && early.answered)) {
@@ -106,11 +122,18 @@ export function createFirebaseAccountService(deps: HostedAccountDeps): HostedAcc
       } catch {
         answer = Promise.resolve(null);
       }
-      const read = { user, answer, answered: false };
+      const headStart = new Promise<void>((resolve) => {
+        const timer = timers.setTimeout(resolve, READ_HEAD_START_MS);
+        void answer.then(() => {
+          timers.clearTimeout(timer);
+          resolve();
+        });
+      });
+      const read: EarlyRead = { user, answer, answered: false, headStart };
       void answer.then(() => (read.answered = true));
       early = read;
     }
-    return early.answer;
+    return early;
   };
 
   const loadSdk = () => {
@@ -135,8 +158,8 @@ export function createFirebaseAccountService(deps: HostedAccountDeps): HostedAcc
     prepare() {
       // A new session reads anew; an earlier answer for the same user may be out of date.
       const user = signedInUser(deps.auth);
-      if (user) void firstRead(user, true);
-      return loadSdk();
+      const read = user ? firstRead(user, true) : null;
+      return read ? read.headStart.then(loadSdk) : loadSdk();
     },
 
     watchAccount(onAccount, onUnavailable) {
@@ -228,14 +251,15 @@ export function createFirebaseAccountService(deps: HostedAccountDeps): HostedAcc
 
       // While the SDK is on its way the one-off read may show the account; whatever the SDK
       // tells wins over it, whichever arrives first.
-      firstRead(user, false)?.then((fields) => {
+      const read = firstRead(user, false);
+      read?.answer.then((fields) => {
         if (!stopped && !liveAnswered && fields !== null) present(fields);
       });
 
       // Until the SDK or the read is there the area shows its loading state; a fetch that fails
       // (offline, or a part of the web build gone after a deploy) reads as a failed load of the
       // account, even after the read has shown it: without the SDK it would never change again.
-      const stopLoading = loadWithRetry(loadSdk, deps.connectionReturns, {
+      const stopLoading = loadWithRetry(read ? () => read.headStart.then(loadSdk) : loadSdk, deps.connectionReturns, {
         onLoaded: watchDocument,
         onFailed: failed,
       });

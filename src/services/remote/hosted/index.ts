@@ -47,7 +47,8 @@ const hostedAccountService = createFirebaseAccountService({
 
 export const firebaseAccountService: AccountService = hostedAccountService;
 
-// The document store's SDK (and where it has to be fetched, the one-off read) is started as
-// soon as someone is signed in; the account watch then finds both there or on their way (the
-// bundle's loader shares one fetch per part).
+// What the account watch needs is started as soon as someone is signed in: the document
+// store's SDK, or where it has to be fetched, the one-off read and the SDK's fetch once the read
+// has answered. The watch then finds both there or on their way (the bundle's loader shares one
+// fetch per part).
 export const firebaseAuthService = fetchOnSignIn(signInService, () => hostedAccountService.prepare());
