@@ -91,26 +91,58 @@ test.beforeEach(() => {
   test.skip(!stack.firestoreReachable, 'needs the official Firestore emulator (its jar and Java)');
 });
 
+/** The one-off read of the user's document over Firestore's REST API. */
+const isDocumentRead = (url: URL) => /\/v1\/projects\/[^/]+\/databases\/\(default\)\/documents\/users\//.test(url.pathname);
+
 test('signing in fetches the document store as a part of its own and shows Home', async ({ app: page, scripts }) => {
   const user = await newUser('Ngozi');
   const atStart = await openSignIn(page, scripts, user);
 
-  // The part is held on its way: meanwhile the signed-in area shows its loading state.
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
+  // The part and the one-off read of the document are held on their way: meanwhile the
+  // signed-in area shows its loading state.
+  let releasePart!: () => void;
+  const partReleased = new Promise<void>((resolve) => (releasePart = resolve));
   await page.route('**/*.js', async (route: Route) => {
-    await released;
+    await partReleased;
+    await route.continue();
+  });
+  let releaseRead!: () => void;
+  const readReleased = new Promise<void>((resolve) => (releaseRead = resolve));
+  const reads: { url: string; authorization: string | undefined }[] = [];
+  await page.route(isDocumentRead, async (route: Route) => {
+    if (route.request().method() === 'GET') {
+      reads.push({ url: route.request().url(), authorization: route.request().headers().authorization });
+    }
+    await readReleased;
     await route.continue();
   });
   await button(page, 'Sign in').click();
   await expect(page.getByRole('progressbar', { name: 'Loading your account' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(FAILED)).toHaveCount(0);
-  release();
 
+  // The read alone brings Home while the part is still on its way; it went to the Firestore
+  // emulator only, as the user, for the user's own document.
+  releaseRead();
   await expect(greeting(page, 'Ngozi')).toBeVisible({ timeout: 15_000 });
+  expect(scripts.slice(atStart), 'scripts fetched before the part was let through').toHaveLength(0);
+  expect(reads).toHaveLength(1);
+  expect(new URL(reads[0].url).host).toBe(stack.firestoreHost);
+  expect(new URL(reads[0].url).pathname).toBe(
+    `/v1/projects/${stack.projectId}/databases/(default)/documents/users/${encodeURIComponent(user.email)}`,
+  );
+  expect(reads[0].authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]*$/);
+
+  // The part arrives and its watch takes over, with nothing to change on the screen.
+  const listening = page.waitForResponse((response) => response.url().includes('/google.firestore.v1.Firestore/Listen/'), {
+    timeout: 15_000,
+  });
+  releasePart();
+  await listening;
   const later = scripts.slice(atStart);
   expect(later, 'scripts fetched after signing in').toHaveLength(1);
   expect(await later[0].body).toContain(SDK_MARK);
+  await expect(greeting(page, 'Ngozi')).toBeVisible();
+  await expect(page.getByText(FAILED)).toHaveCount(0);
   await screenshot(page, 'remote-home-after-part');
   await expectAccessible(page, 'home after the document store arrived');
 

@@ -14,7 +14,9 @@
 //     the user;
 //   - single: the same real build with the document store's SDK kept in the start bundle (the
 //     phone's loader in place of the web's), as every real build was before the SDK became a
-//     part of its own: the reference for the sign-in figure. With `--single-ref`, the single
+//     part of its own: the reference for the sign-in figure. With the SDK at hand from the
+//     start it makes no one-off REST read of the profile, as the split build does while the
+//     SDK's part is on its way. With `--single-ref`, the single
 //     build is that commit of this repository instead, as it was (before the split, say), on
 //     this checkout's packages: it must pin the same ones.
 // The real builds need the Authentication emulator of firebase-tools and the official Firestore

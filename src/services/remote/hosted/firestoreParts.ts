@@ -2,7 +2,8 @@ import { connectFirestoreEmulator, doc, getFirestore, onSnapshot, type Firestore
 
 import { env } from '../../env';
 import type { FirestoreParts } from './firebaseAccountService';
-import { firebaseApp, parseHostPort, silenceLogs } from './firebaseClient';
+import { firebaseApp, silenceLogs } from './firebaseClient';
+import { parseHostPort } from './hostPort';
 
 let db: Firestore | undefined;
 

@@ -4,3 +4,6 @@ import type { FirestoreParts } from './firebaseAccountService';
 // the web build keeps it in a part of its own, fetched once someone is signed in.
 export const loadFirestore = (): Promise<FirestoreParts> =>
   import('./firestoreParts').then((part) => part.firestoreParts);
+
+/** Whether the SDK is in the start bundle; here it has to be fetched first. */
+export const firestoreInBundle = false;
