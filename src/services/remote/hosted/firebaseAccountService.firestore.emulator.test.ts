@@ -15,7 +15,7 @@ import {
 import { createServer } from 'node:net';
 
 import type { Account } from '@/domain';
-import { createSimulatedBackend } from '../../simulated/backend';
+import { makeBackend } from '../../simulated/backend.fixture';
 import {
   ACCOUNT_MESSAGES,
   SLOW_LIMIT_MS,
@@ -84,14 +84,7 @@ const parts = (db: Firestore) => async (): Promise<FirestoreParts> => ({ db: () 
 const noReconnect = () => () => {};
 
 function setup(db: Firestore, user = { uid: 'uid-ana', email: ' Ana.Ruiz@Example.com ' }) {
-  const backend = createSimulatedBackend({
-    scenario: 'setup-1-of-2',
-    signedIn: false,
-    latencyMs: 0,
-    demoPassword: 'quillmark-demo',
-    accountStatus: null,
-    extraHistory: 0,
-  });
+  const backend = makeBackend({ signedIn: false, latencyMs: 0 });
   const clock = manualTimers();
   const service = createFirebaseAccountService({
     auth: () => ({ currentUser: user }) as never,

@@ -2,7 +2,7 @@
 // fails; the watch itself runs against the real SDK in the emulator test beside this one.
 import type { Account } from '@/domain';
 
-import { createSimulatedBackend } from '../../simulated/backend';
+import { makeBackend } from '../../simulated/backend.fixture';
 import {
   ACCOUNT_MESSAGES,
   READ_HEAD_START_MS,
@@ -31,14 +31,7 @@ function fakeSdk(fields: Record<string, unknown>) {
 }
 
 function makeService(firestore: () => Promise<FirestoreParts>, extra: Partial<HostedAccountDeps> = {}) {
-  const backend = createSimulatedBackend({
-    scenario: 'setup-1-of-2',
-    signedIn: false,
-    latencyMs: 0,
-    demoPassword: 'quillmark-demo',
-    accountStatus: null,
-    extraHistory: 0,
-  });
+  const backend = makeBackend({ signedIn: false, latencyMs: 0 });
   // The "slow" notice's timer, and the SDK fetch's wait for the one-off read, by hand.
   const slowTimers = new Set<() => void>();
   const headStarts = new Set<() => void>();

@@ -7,7 +7,7 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectFirestoreEmulator, doc, getDoc, initializeFirestore, onSnapshot, setLogLevel, type Firestore } from 'firebase/firestore';
 
 import type { Account } from '@/domain';
-import { createSimulatedBackend } from '../../simulated/backend';
+import { makeBackend } from '../../simulated/backend.fixture';
 import { createFirebaseAccountService, type FirestoreParts } from './firebaseAccountService';
 import { readProfile } from './readProfile';
 import { createUserDocumentReader, restBase } from './restDocument';
@@ -109,14 +109,7 @@ withOfficial('the one-off REST read of users/{email} (official emulator)', () =>
     const { uid, token } = await signUp(email);
     await getAdminFirestore(admin).doc(`users/${email}`).set({ id: uid, firstName: 'Ana', status: 'active' });
 
-    const backend = createSimulatedBackend({
-      scenario: 'setup-1-of-2',
-      signedIn: false,
-      latencyMs: 0,
-      demoPassword: 'quillmark-demo',
-      accountStatus: null,
-      extraHistory: 0,
-    });
+    const backend = makeBackend({ signedIn: false, latencyMs: 0 });
     // The SDK arrives only once the test lets it.
     let deliver!: (parts: FirestoreParts) => void;
     const arrived = new Promise<FirestoreParts>((resolve) => (deliver = resolve));
