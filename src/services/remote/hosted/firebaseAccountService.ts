@@ -154,12 +154,14 @@ export function createFirebaseAccountService(deps: HostedAccountDeps): HostedAcc
     return loading;
   };
 
+  // With a one-off read on its way, the SDK's fetch waits for its head start.
+  const loadSdkAfter = (read: EarlyRead | null) => (read ? read.headStart.then(loadSdk) : loadSdk());
+
   return {
     prepare() {
       // A new session reads anew; an earlier answer for the same user may be out of date.
       const user = signedInUser(deps.auth);
-      const read = user ? firstRead(user, true) : null;
-      return read ? read.headStart.then(loadSdk) : loadSdk();
+      return loadSdkAfter(user ? firstRead(user, true) : null);
     },
 
     watchAccount(onAccount, onUnavailable) {
@@ -259,7 +261,7 @@ export function createFirebaseAccountService(deps: HostedAccountDeps): HostedAcc
       // Until the SDK or the read is there the area shows its loading state; a fetch that fails
       // (offline, or a part of the web build gone after a deploy) reads as a failed load of the
       // account, even after the read has shown it: without the SDK it would never change again.
-      const stopLoading = loadWithRetry(read ? () => read.headStart.then(loadSdk) : loadSdk, deps.connectionReturns, {
+      const stopLoading = loadWithRetry(() => loadSdkAfter(read), deps.connectionReturns, {
         onLoaded: watchDocument,
         onFailed: failed,
       });
