@@ -185,3 +185,44 @@ test('a real build, opened once, starts again offline', async ({ page, context }
   await page.reload();
   await expect(missing).toBeVisible();
 });
+
+test('the manifest, the worker and the later screens wait until the first screen is on show', async ({ page }) => {
+  const site = await host('default');
+  try {
+    // Times in the page's own clock: the first frame with Home (its tabs are drawn with it, while
+    // the balance may still be on its way), the manifest's link, the worker's registration.
+    await page.addInitScript(() => {
+      const marks: Record<string, number> = {};
+      Object.assign(window, { __startMarks: marks });
+      const register = ServiceWorkerContainer.prototype.register;
+      ServiceWorkerContainer.prototype.register = function (...args) {
+        marks.worker ??= performance.now();
+        return register.apply(this, args);
+      };
+      new MutationObserver(() => {
+        if (marks.home == null && document.querySelector('[role="tab"]')) {
+          marks.home = -1;
+          requestAnimationFrame(() => (marks.home = performance.now()));
+        }
+        if (document.querySelector('link[rel="manifest"]')) marks.manifest ??= performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${site.url}/`);
+    await expect(page.getByLabel(BALANCE)).toBeVisible();
+    await controlled(page);
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/laterScreens-'))))
+      .toBe(true);
+
+    const { marks, later } = await page.evaluate(() => ({
+      marks: (window as unknown as { __startMarks: Record<string, number> }).__startMarks,
+      later: performance.getEntriesByType('resource').find((entry) => entry.name.includes('/laterScreens-'))!.startTime,
+    }));
+    expect(marks.home).toBeGreaterThan(0);
+    for (const [what, at] of [['manifest', marks.manifest], ['worker', marks.worker], ['later screens', later]] as const) {
+      expect({ what, after: at > marks.home }).toEqual({ what, after: true });
+    }
+  } finally {
+    await stop(site);
+  }
+});

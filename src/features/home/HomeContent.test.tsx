@@ -13,6 +13,9 @@ const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), b
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('@/features/shared/share', () => ({ shareText: jest.fn() }));
+// In the app the checklist and the recent activity come a frame after the rest; these tests
+// read the whole screen.
+jest.mock('@/ui/components/useAfterFirstFrame', () => ({ useAfterFirstFrame: () => true }));
 
 const setString = Clipboard.setStringAsync as jest.Mock;
 const share = shareText as jest.Mock;

@@ -1,5 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
+
+import { useAfterFirstFrame } from '@/ui/components/useAfterFirstFrame';
 import { StyleSheet } from 'react-native';
 
 import type { Account, CoinPrices } from '@/domain/types';
@@ -42,6 +44,9 @@ export function HomeContent({ user, prices }: HomeContentProps) {
 
   const openNotifications = useCallback(() => router.push('/notifications'), [router]);
 
+  // The top of Home is what a start waits for; the checklist and the recent activity below it
+  // are drawn a frame later, in React's slices.
+  const lowerPart = useAfterFirstFrame();
   const { copy, share } = useCopyAndShare();
   const copyAddress = useCallback(() => copy(address, ADDRESS_COPIED), [address, copy]);
   // Without a share sheet the address goes to the clipboard; the toast says so, or the press did nothing visible.
@@ -71,8 +76,8 @@ export function HomeContent({ user, prices }: HomeContentProps) {
         onShareAddress={shareAddress}
       />
       <QuickActions withdrawLocked={withdrawLocked} />
-      {isSetupUnfinished(progress) ? <SetupChecklist progress={progress} /> : null}
-      <RecentActivity transactions={recent} />
+      {lowerPart && isSetupUnfinished(progress) ? <SetupChecklist progress={progress} /> : null}
+      {lowerPart ? <RecentActivity transactions={recent} /> : null}
     </ScrollArea>
   );
 }

@@ -1,5 +1,5 @@
 import { Redirect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useRef, useState, type ComponentType } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -16,6 +16,7 @@ import { useOnboarding } from '@/features/shell/onboarding';
 import { Button } from '@/ui/components/Button';
 import { ScrollArea, type ScrollAreaHandle } from '@/ui/components/ScrollArea';
 import { Tappable } from '@/ui/components/Tappable';
+import { useAfterFirstFrame } from '@/ui/components/useAfterFirstFrame';
 import { usePageTitle } from '@/ui/components/usePageTitle';
 import { AppText, colors, layout } from '@/ui/theme';
 
@@ -136,20 +137,6 @@ function IntroPageView({ page, index, active, width, panelHeight, onSkip, withAr
   );
 }
 
-/**
- * False for the first frame, then true. The illustrations are most of the screen's elements,
- * and a start (the introduction is a signed-out start's first screen) draws only the one on show;
- * the others are in place long before a swipe can reach them.
- */
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setAfter(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return after;
-}
-
 export function IntroScreen() {
   const router = useRouter();
   const { introSeen, markIntroSeen } = useOnboarding();
@@ -157,6 +144,8 @@ export function IntroScreen() {
   const insets = useSafeAreaInsets();
   const [active, setActive] = useState(0);
   usePageTitle('Welcome');
+  // The illustrations are most of the screen's elements, and a signed-out start opens here:
+  // only the one on show is drawn at first, the others long before a swipe can reach them.
   const allArt = useAfterFirstFrame();
   const [measuredWidth, setMeasuredWidth] = useState(0);
   // Set before the mark is made, so the mark cannot send this screen through its own redirect;

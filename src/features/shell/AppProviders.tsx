@@ -1,11 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
 
 import { PricesProvider, RecentRecipientsProvider, SessionProvider, UserProvider } from '@/state';
 import { ToastProvider } from '@/ui/components/Toast';
 
 import { OnboardingProvider } from './onboarding';
-import { startMetrics } from './startMetrics';
+import { SafeAreaRoot } from './SafeAreaRoot';
 
 /**
  * The app-wide stores, outermost first. The account store reads the session, so it sits
@@ -13,9 +12,8 @@ import { startMetrics } from './startMetrics';
  * show one. Keyboard avoidance needs no provider here: form screens use React Native's own.
  */
 export function AppProviders({ children }: { children: ReactNode }) {
-  const [metrics] = useState(startMetrics);
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaRoot>
       <SessionProvider>
         <OnboardingProvider>
           <UserProvider>
@@ -27,6 +25,6 @@ export function AppProviders({ children }: { children: ReactNode }) {
           </UserProvider>
         </OnboardingProvider>
       </SessionProvider>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }

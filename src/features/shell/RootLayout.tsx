@@ -5,10 +5,8 @@ import { declareFonts, FIRST_SCREEN_FACES, fontAssets, useFonts, type FontFace }
 
 import { AppProviders } from './AppProviders';
 import { keepLaunchScreen, hideLaunchScreen } from './launchScreen';
-import { preloadLaterScreens } from './laterScreen';
 import { RootNavigator } from './RootNavigator';
-import { renderWithoutSlices, resumeSlicedRendering } from './startRender';
-import { startWebApp } from './webApp';
+import { sliceStartRender } from './startRender';
 
 function facesOf(faces: readonly FontFace[]) {
   return Object.fromEntries(faces.map((face) => [face, fontAssets[face]]));
@@ -19,15 +17,12 @@ const LATER_FONTS = facesOf((Object.keys(fontAssets) as FontFace[]).filter((face
 
 // Keep the launch screen up until the first screens' fonts are in.
 keepLaunchScreen();
-// This module is read while the app's first render is under way; the rest of it runs unsliced.
-renderWithoutSlices();
+// This module is read while the app's first render is under way.
+sliceStartRender();
 
 export function RootLayout() {
   const [loaded, failed] = useFonts(FIRST_FONTS);
   const settled = loaded || failed != null;
-
-  useEffect(resumeSlicedRendering, []);
-  useEffect(startWebApp, []);
 
   useEffect(() => {
     if (!settled) return;
@@ -35,7 +30,6 @@ export function RootLayout() {
     hideLaunchScreen();
     // The other faces (the mono ones, in a browser) come when a text first draws with them.
     if (Object.keys(LATER_FONTS).length > 0) declareFonts(LATER_FONTS).catch(() => {});
-    preloadLaterScreens();
   }, [settled]);
 
   if (!settled) return null;

@@ -1,11 +1,13 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useSession } from '@/state';
 import { AppColumn } from '@/ui/components/AppColumn';
 import { colors } from '@/ui/theme';
 
+import { startAfterFirstScreen } from './firstScreenShown';
 import { LaunchSplash } from './LaunchSplash';
 import { useOnboarding } from './onboarding';
 import { isAppReady } from './ready';
@@ -19,6 +21,7 @@ export function RootNavigator() {
   const { signedIn } = useSession();
   const { introSeen } = useOnboarding();
   const ready = isAppReady(signedIn, introSeen);
+  useEffect(() => (ready ? startAfterFirstScreen() : undefined), [ready]);
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.background }}>

@@ -1,5 +1,5 @@
 // On phones the native launch screen covers the start; renders keep React's own slices.
 
-export function renderWithoutSlices(): void {}
+export function sliceStartRender(): void {}
 
 export function resumeSlicedRendering(): void {}

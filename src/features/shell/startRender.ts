@@ -1,14 +1,15 @@
 import { unstable_forceFrameRate } from 'scheduler';
 
-// React draws the app's first tree in slices, handing the page back to the browser every few
-// milliseconds so that input is answered. At start there is no input to answer: the page's own
-// launch screen is up and takes none, and its spinner turns without the main thread. Letting
-// that render run to its end spares the trips through the event loop between the slices.
+// The first screen is drawn in one render, a transition (the router starts it so), which React
+// cuts into slices, handing the page back to the browser between them. Each hand-back costs
+// the start a little, and React's own slices are 5 ms. At start the page's launch screen is up
+// and takes no input, so the slices can be longer: 11 ms, a task of under 50 ms even on a
+// phone four times slower, which keeps the page answering while it halves the hand-backs.
+const START_SLICES_PER_SECOND = 90;
 
-/** Lets renders run without yielding until `resumeSlicedRendering` is called. */
-export function renderWithoutSlices(): void {
-  // One frame a second: a render yields only after a whole second of work.
-  unstable_forceFrameRate(1);
+/** Longer slices for the renders until `resumeSlicedRendering` is called. */
+export function sliceStartRender(): void {
+  unstable_forceFrameRate(START_SLICES_PER_SECOND);
 }
 
 /** Back to React's own slices. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 // In a browser the faces are loaded through the page's own font set. A face the page already
 // declares (the first screens', in public/index.html) is the same face and file, so it is used
@@ -68,7 +68,9 @@ export function useFonts(faces: FaceAddresses): [boolean, Error | null] {
     if (loaded) return;
     let live = true;
     loadFonts(faces).then(
-      () => live && setState([true, null]),
+      // What draws once the faces are in is a whole screen at start: as a transition, React
+      // draws it in slices rather than in one long task.
+      () => live && startTransition(() => setState([true, null])),
       (error: unknown) => live && setState([false, error instanceof Error ? error : new Error(String(error))]),
     );
     return () => {
