@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { test, expect, screenshot, type BuildName } from './fixtures';
 
+const SANS_FACES = ['HankenGrotesk_400Regular', 'HankenGrotesk_500Medium', 'HankenGrotesk_600SemiBold', 'HankenGrotesk_700Bold', 'HankenGrotesk_800ExtraBold'];
+
 // The gallery exists only in a build that asks for it.
 async function openKit(open: (path?: string, build?: BuildName) => Promise<Page>) {
   const page = await open('/kit', 'kit');
@@ -26,6 +28,27 @@ test.describe('the kit gallery', () => {
       };
     });
     expect(faces).toEqual({ regular: true, extraBold: true, mono: true });
+  });
+
+  // The five weights share one variable file; each face's weight descriptor picks its point on
+  // the axis. A face declared without one would draw at the regular weight.
+  test('each sans weight draws heavier than the one below it', async ({ open }) => {
+    const page = await openKit(open);
+    const ink = await page.evaluate(async (faces) => {
+      await document.fonts.ready;
+      const canvas = document.createElement('canvas');
+      canvas.width = 400;
+      canvas.height = 60;
+      const context = canvas.getContext('2d', { willReadFrequently: true })!;
+      return faces.map((face) => {
+        context.clearRect(0, 0, canvas.width, canvas.height);
+        context.font = `40px ${face}`;
+        context.fillText('Quillmark', 0, 45);
+        const alpha = context.getImageData(0, 0, canvas.width, canvas.height).data.filter((_, i) => i % 4 === 3);
+        return alpha.reduce((sum, value) => sum + value, 0);
+      });
+    }, SANS_FACES);
+    for (let i = 1; i < ink.length; i += 1) expect(ink[i], `${SANS_FACES[i]} against ${SANS_FACES[i - 1]}`).toBeGreaterThan(ink[i - 1] * 1.05);
   });
 
   test('buttons, tabs, progress and the checkbox expose their roles and states', async ({ open }) => {

@@ -1,8 +1,9 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { buildUrl, expect, expectAccessible, screenshot, test } from './fixtures';
 
 const SPLASH = 'Quillmark. Checking your session.';
+const INTRO = 'One account on web, iPhone and Android';
 const SCRIPT = '**/_expo/static/js/**';
 
 /** Holds every request matching `pattern` until the returned function is called. */
@@ -25,6 +26,15 @@ function faceStatus(page: Page, family: string) {
     if (faces.length === 0) return 'missing';
     return faces.some((face) => face.status === 'loaded') ? 'loaded' : 'waiting';
   }, family);
+}
+
+/** The font files the page fetches from now on, by path, repeats included. */
+function fontRequests(page: Page) {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/fonts/')) fonts.push(new URL(request.url()).pathname);
+  });
+  return fonts;
 }
 
 type Look = Record<string, Record<string, unknown>>;
@@ -125,10 +135,7 @@ test.describe('the page launch screen', () => {
 
   test('the first screen does not wait for the mono faces', async ({ page }) => {
     const mono = await hold(page, '**/fonts/IBMPlexMono_*');
-    const fonts: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/fonts/')) fonts.push(new URL(request.url()).pathname);
-    });
+    const fonts = fontRequests(page);
     await page.goto(buildUrl('default', '/'));
     await expect(page.getByLabel('Total balance $4,218.60')).toBeVisible();
     await expect(page.getByLabel(SPLASH)).toHaveCount(0);
@@ -139,5 +146,39 @@ test.describe('the page launch screen', () => {
     expect(fonts.length).toBe(new Set(fonts).size);
     await expect.poll(() => faceStatus(page, 'IBMPlexMono_400Regular')).toBe('loaded');
     await screenshot(page, 'home-after-mono');
+  });
+});
+
+test.describe('the web fonts', () => {
+  const STARTS: { screen: string; build: 'default' | 'signed-out'; path: string; shown: (page: Page) => Locator }[] = [
+    { screen: 'Home', build: 'default', path: '/', shown: (page) => page.getByLabel('Total balance $4,218.60') },
+    { screen: 'the introduction', build: 'signed-out', path: '/', shown: (page) => page.getByRole('heading', { name: INTRO }) },
+    { screen: 'sign-in', build: 'signed-out', path: '/sign-in', shown: (page) => page.getByLabel('Password', { exact: true }) },
+  ];
+  for (const { screen, build, path, shown } of STARTS) {
+    test(`${screen} fetches the one file of every sans weight, once, and none of the supplements`, async ({ page }) => {
+      const fonts = fontRequests(page);
+      await page.goto(buildUrl(build, path));
+      await expect(shown(page)).toBeVisible();
+      await expect(page.getByLabel(SPLASH)).toHaveCount(0);
+      await page.evaluate(() => document.fonts.ready);
+      expect(fonts.filter((font) => font.includes('HankenGrotesk'))).toEqual(['/fonts/HankenGrotesk.woff2']);
+    });
+  }
+
+  test("a text with a character the variable file lacks draws it from its weight's supplement", async ({ page }) => {
+    const fonts = fontRequests(page);
+    await page.goto(buildUrl('default', '/send'));
+    await page.getByLabel('Amount (USD)').fill('12');
+    const estimate = page.getByText('≈ 0.000178 BTC');
+    await expect(estimate).toBeVisible();
+    const family = (await estimate.evaluate((el) => getComputedStyle(el).fontFamily)).replace(/["']/g, '');
+    await expect.poll(() => fonts.filter((font) => font.includes('-supplement'))).toEqual([`/fonts/${family}-supplement.woff2`]);
+    const supplement = await page.evaluate(
+      (name) => [...(document.fonts as FontFaceSet & Set<FontFace>)].find((face) => face.family.replace(/"/g, '') === name && face.unicodeRange !== 'U+0-10FFFF')?.status,
+      family,
+    );
+    expect(supplement).toBe('loaded');
+    await screenshot(page, 'send-estimate-supplement');
   });
 });

@@ -1,6 +1,6 @@
 // The characters the web fonts keep. Everything the app draws must be among them: a text with
 // any other character would show that character in the browser's fallback face. A unit test
-// (src/ui/theme/webFontSubset.test.ts) reads every text of the app and fails on a stranger.
+// (src/ui/theme/webFontSubset.node.test.ts) reads every text of the app and fails on a stranger.
 
 // Basic Latin and Latin-1, printable, so names, e-mails and anything a person types in the
 // usual western languages draw in the app's faces.
