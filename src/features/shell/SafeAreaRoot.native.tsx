@@ -1,8 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 /** The window's safe area, from what the system reported at launch, so screens draw once. */
 export function SafeAreaRoot({ children }: { children: ReactNode }) {
-  const [metrics] = useState(() => initialWindowMetrics);
-  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+  return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>;
 }

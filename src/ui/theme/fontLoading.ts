@@ -103,11 +103,12 @@ export function useFonts(faces: FaceFiles): [boolean, Error | null] {
   useEffect(() => {
     if (loaded) return;
     let live = true;
+    // What draws once the faces are settled is a whole screen at start: as a transition, React
+    // draws it in slices rather than in one long task.
+    const settle = (next: [boolean, Error | null]) => live && startTransition(() => setState(next));
     loadFonts(faces).then(
-      // What draws once the faces are in is a whole screen at start: as a transition, React
-      // draws it in slices rather than in one long task.
-      () => live && startTransition(() => setState([true, null])),
-      (error: unknown) => live && setState([false, error instanceof Error ? error : new Error(String(error))]),
+      () => settle([true, null]),
+      (error: unknown) => settle([false, error instanceof Error ? error : new Error(String(error))]),
     );
     return () => {
       live = false;

@@ -1,10 +1,10 @@
 import { onAuthStateChanged, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
+import { afterNextFrame } from '../../afterNextFrame';
 import { normalizeEmail } from '../../email';
 import { env } from '../../env';
 import { AUTH_MESSAGES, ErrorCodes, ServiceError, firebaseAuthError, serviceErrors } from '../../errors';
 import type { AuthService, VerificationResult } from '../../types';
-import { afterNextFrame } from './afterNextFrame';
 import { isApiError, apiRequest, type ApiAnswer } from './apiClient';
 import { getFirebaseAuth } from './firebaseClient';
 import { mayHoldSession } from './storedSession';
