@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { test, expect, expectAccessible, screenshot } from './fixtures';
+import { atRest } from './settled';
 
 const DEMO_ADDRESS = 'bc1qdemo0address0do0not0send0funds0000000';
 const SHOWN_ADDRESS = 'bc1qdemo0addre…000000';
@@ -62,8 +63,8 @@ test.describe('a browser that refuses the clipboard', () => {
       // The hidden copy attempt hands focus back to the button that was pressed.
       await expect(control).toBeFocused();
       if (button.startsWith('Copy')) {
-        // Let the toast finish fading in before the picture is taken.
-        await page.waitForTimeout(300);
+        // The toast as it rests, not a frame of its fade-in.
+        await atRest(page.getByText(COPY_FAILED));
         await screenshot(page, `copy-refused-${screen}`);
       }
     });
@@ -74,8 +75,7 @@ test.describe('a browser that refuses the clipboard', () => {
     for (const { path, button } of [ACTIONS[0], ACTIONS[2]]) {
       await open(path);
       await page.getByRole('button', { name: button }).click();
-      await expect(page.getByText(COPY_FAILED)).toBeVisible();
-      await page.waitForTimeout(300);
+      await atRest(page.getByText(COPY_FAILED));
       await expectAccessible(page, `${path} with the copy refused`);
     }
   });

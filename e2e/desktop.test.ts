@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { test, expect, expectAccessible, screenshot } from './fixtures';
+import { atRest, settledBox } from './settled';
 
 const WINDOW = { width: 1440, height: 900 };
 const SPLASH = 'Quillmark. Checking your session.';
@@ -9,12 +10,9 @@ test.use({ viewport: WINDOW });
 
 type Column = { left: number; right: number };
 
-async function box(locator: Locator) {
-  await expect(locator).toBeVisible();
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('no bounding box');
-  return found;
-}
+// Measured once the layout has settled: right after a resize, or while a toast slides in, the
+// boxes are still on their way.
+const box = settledBox;
 
 /** The app's column, read off the tab bar, which spans it. */
 async function column(page: Page): Promise<Column> {
@@ -113,8 +111,7 @@ test.describe('in a desktop window the app keeps to a centred column', () => {
     // The panel spans the column, so its button is nearly as wide as it.
     const button = await box(confirm);
     expect(button.width).toBeGreaterThan(col.right - col.left - 60);
-    // Let the sheet's fade-in finish before the picture is taken.
-    await page.waitForTimeout(400);
+    await atRest(confirm);
     await screenshot(page, 'desktop-date-sheet');
   });
 });
@@ -182,7 +179,8 @@ test('axe finds nothing on the screens at desktop width', async ({ page, open, c
   await expect(page.getByLabel(/^Total balance \$/)).toBeVisible();
   await expect(page.getByLabel(SPLASH)).toHaveCount(0);
   await page.getByRole('button', { name: 'Copy wallet address' }).click();
-  await expect(page.getByText('Address copied')).toBeVisible();
+  // The toast as it rests, not a frame of its fade-in, whose colours are still on their way.
+  await atRest(page.getByText('Address copied'));
   await expectAccessible(page, 'Home at desktop width, with a toast');
   await page.getByRole('tab', { name: 'Wallet' }).click();
   await expect(page.getByRole('button', { name: /^Bitcoin, / })).toBeVisible();
@@ -193,8 +191,7 @@ test('axe finds nothing on the screens at desktop width', async ({ page, open, c
   // The gallery, with its date sheet, is only in the build that asks for it.
   await open('/kit', 'kit');
   await page.getByRole('button', { name: 'Date of birth: not set' }).click();
-  await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(page.getByRole('button', { name: 'Confirm' }));
   await expectAccessible(page, 'date sheet at desktop width');
 });
 

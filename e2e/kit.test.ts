@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { test, expect, screenshot, type BuildName } from './fixtures';
+import { atRest, scrollSettled } from './settled';
 
 const SANS_FACES = ['HankenGrotesk_400Regular', 'HankenGrotesk_500Medium', 'HankenGrotesk_600SemiBold', 'HankenGrotesk_700Bold', 'HankenGrotesk_800ExtraBold'];
 
@@ -124,9 +125,9 @@ test.describe('the kit gallery', () => {
     await page.getByRole('button', { name: 'Show toast' }).click();
     const toast = page.getByText('Address copied');
     await expect(toast).toBeVisible();
-    // Once the 200 ms entrance is over, the 38-high pill rests at least 76 above the bottom edge
-    // (a browser has no inset), and 12 above the page's footer, which is taller than that.
-    await page.waitForTimeout(400);
+    // Once its entrance is over, the 38-high pill rests at least 76 above the bottom edge (a
+    // browser has no inset), and 12 above the page's footer, which is taller than that.
+    await atRest(toast);
     const pill = await toast.locator('..').boundingBox();
     const footerButton = (await page.getByRole('button', { name: 'Primary action' }).boundingBox())!;
     expect(pill?.height).toBeCloseTo(38, 0);
@@ -158,7 +159,7 @@ test.describe('the kit gallery', () => {
     await page.mouse.move(195, 400);
     for (let index = 2; index <= 10; index += 1) {
       await page.mouse.wheel(0, 640);
-      await page.waitForTimeout(150);
+      await scrollSettled(page);
       await screenshot(page, `kit-${index}`);
     }
   });

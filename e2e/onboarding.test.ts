@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { test, expect, expectAccessible, screenshot } from './fixtures';
+import { atRest, scrollSettled } from './settled';
 
 const SPLASH = 'Quillmark. Checking your session.';
 const DEMO_EMAIL = 'mira.solberg@gmail.com';
@@ -15,9 +16,8 @@ async function shot(page: Page, name: string) {
 async function settled(page: Page) {
   // The splash holds no buttons: one showing means the app has drawn its first screen.
   await expect(page.getByRole('button').first()).toBeVisible();
+  // The splash leaves the page once it has faded.
   await expect(page.getByLabel(SPLASH)).toHaveCount(0);
-  // The splash fades out over 250 ms.
-  await page.waitForTimeout(300);
 }
 
 /** Opens the signed-out app straight at sign-in, the introduction already seen. */
@@ -49,7 +49,7 @@ test.describe('the introduction', () => {
       await page.keyboard.press('Enter');
       await expect(page.getByRole('heading', { name: title })).toBeInViewport({ ratio: 1 });
       await expect(page.getByRole('img', { name: `Page ${n} of 4` })).toBeVisible();
-      await page.waitForTimeout(500);
+      await scrollSettled(page);
       await screenshot(page, `intro-${n}`);
       if (n < 4) await expect(button(page, 'Next')).toBeFocused();
     }
@@ -94,7 +94,7 @@ test.describe('the introduction', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + 175, y, { steps: 4 });
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    await scrollSettled(page);
     await expect(page.getByRole('img', { name: 'Page 2 of 4' })).toBeVisible();
     const offset = await page.getByRole('region', { name: 'Introduction' }).evaluate((el) => el.scrollLeft);
     expect(offset).toBe(box.width);
@@ -112,7 +112,8 @@ test.describe('the introduction', () => {
     await screenshot(page, 'intro-1-short');
     for (let n = 2; n <= 4; n += 1) {
       await button(page, 'Next').click();
-      await page.waitForTimeout(600);
+      await expect(page.getByRole('img', { name: `Page ${n} of 4` })).toBeVisible();
+      await scrollSettled(page);
       await screenshot(page, `intro-${n}-short`);
     }
     await expect(button(page, 'I already have an account. Sign in')).toBeInViewport({ ratio: 1 });
@@ -510,7 +511,7 @@ test.describe('a password reset', () => {
     await expect(toast).toBeVisible();
     await expect(page).toHaveURL(/\/sign-in$/);
     // The toast stands above the footer's button, clear of it once it has slid into place.
-    await page.waitForTimeout(300);
+    await atRest(toast);
     const toastBox = (await toast.boundingBox())!;
     const signInBox = (await button(page, 'Sign in').boundingBox())!;
     expect(toastBox.y + toastBox.height).toBeLessThanOrEqual(signInBox.y);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { test, expect, expectAccessible, screenshot } from './fixtures';
+import { contentSettled } from './settled';
 
 const SPLASH = 'Quillmark. Checking your session.';
 const INTRO = 'One account on web, iPhone and Android';
@@ -303,7 +304,8 @@ test.describe('signing out', () => {
     await expect(page.getByRole('heading', { name: INTRO })).toBeVisible();
     for (let step = 0; step < 4; step += 1) {
       await page.goBack().catch(() => {});
-      await page.waitForTimeout(300);
+      // Past the app's first page there is nothing of it left to settle.
+      if (page.url().startsWith('http')) await contentSettled(page);
       await expect(page.getByLabel(/^Total balance/)).toHaveCount(0);
       await expect(page.getByText(/^Good (morning|afternoon|evening)$/)).toHaveCount(0);
       await expect(page.getByText('mira.solberg@gmail.com')).toHaveCount(0);
