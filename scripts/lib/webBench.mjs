@@ -8,8 +8,20 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const baselineSource = process.env.BASELINE_DIR ?? resolve(projectRoot, '../shared/baselines/blank-router');
-const fallbackBaseline = '/work/shared/baselines/blank-router';
+const BASELINE_BESIDE = '../shared/baselines/blank-router';
+
+/**
+ * The blank baseline app: BASELINE_DIR, or beside the checkout. A git worktree stands elsewhere
+ * than the checkout it belongs to, so beside that checkout is looked at too.
+ */
+function findBaseline() {
+  if (process.env.BASELINE_DIR) return resolve(process.env.BASELINE_DIR);
+  const beside = resolve(projectRoot, BASELINE_BESIDE);
+  if (existsSync(beside)) return beside;
+  const common = spawnSync('git', ['rev-parse', '--path-format=absolute', '--git-common-dir'], { cwd: projectRoot, encoding: 'utf8' });
+  const mainCheckout = common.status === 0 ? dirname(common.stdout.trim()) : projectRoot;
+  return resolve(mainCheckout, BASELINE_BESIDE);
+}
 
 /** The first screen of each app: what a start waits for. */
 export const APPS = [
@@ -58,9 +70,9 @@ function installedVersion(modules, name) {
 // The blank app gets this project's packages when every one it names is installed here at
 // the version it pins; otherwise it installs its own.
 async function prepareBaseline(work, reuse) {
-  const source = existsSync(baselineSource) ? baselineSource : fallbackBaseline;
+  const source = findBaseline();
   if (!existsSync(join(source, 'package.json'))) {
-    throw new Error(`No blank baseline app at ${baselineSource}; set BASELINE_DIR.`);
+    throw new Error(`No blank baseline app at ${source}; set BASELINE_DIR.`);
   }
   const dir = join(work, 'blank-app');
   if (reuse && existsSync(join(dir, 'node_modules'))) return dir;
