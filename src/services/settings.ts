@@ -7,7 +7,7 @@ import { readSettings, type BuildSettings } from './settingsSchema';
 // configuration are built from the result, and nothing else reads the raw values. What each
 // setting means, and how its text is read, is in settingsSchema.js.
 
-export { SETTING_NAMES, SETTINGS, readSettings, settingOr } from './settingsSchema';
+export { SETTING_NAMES, SETTINGS, readSettings } from './settingsSchema';
 export type { BuildSettings, SettingName } from './settingsSchema';
 
 export const settings: BuildSettings = readSettings(

@@ -49,5 +49,3 @@ export type BuildSettings = Readonly<Record<SettingName, string>>;
 export declare function readSettings(source: unknown): BuildSettings;
 
 export declare function buildSettingsFrom(environment: Record<string, string | undefined>): BuildSettings;
-
-export declare function settingOr(value: string, fallback: string): string;

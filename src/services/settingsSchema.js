@@ -96,4 +96,4 @@ function buildSettingsFrom(environment) {
   return settings;
 }
 
-module.exports = { DEMO_SCENARIOS, SETTINGS, SETTING_NAMES, buildSettingsFrom, readSettings, settingOr };
+module.exports = { DEMO_SCENARIOS, SETTINGS, SETTING_NAMES, buildSettingsFrom, readSettings };
