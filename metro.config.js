@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+const { SETTINGS, readSettings } = require('./src/services/settingsSchema');
 
 const config = getDefaultConfig(__dirname);
 
@@ -16,6 +17,8 @@ const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 const settingsHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion}+app-config-${settingsHash}`;
+// The same texts the app reads, by the same rules.
+const buildSettings = readSettings(exp.extra?.settings);
 
 // The web export ships the app's service worker (/sw.js) made for this build: it precaches
 // the bundle, the page and the files of public/ and names its cache after them all. Only a
@@ -34,7 +37,7 @@ config.serializer.customSerializer = Object.assign(async (entryPoint, preModules
 
 // The kit gallery is a developer page. Unless a build asks for it, its route file and its code
 // are left out of the bundler's view, so the path does not exist and nothing of it ships.
-if (exp.extra?.settings?.KIT_GALLERY !== 'true') {
+if (!SETTINGS.KIT_GALLERY.parse(buildSettings.KIT_GALLERY)) {
   const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const gallery = [path.join(__dirname, 'src', 'routes', 'kit.tsx'), path.join(__dirname, 'src', 'ui', 'gallery') + path.sep];
   const blocked = new RegExp(`^(?:${escape(gallery[0])}|${escape(gallery[1])}.*)$`);
@@ -47,7 +50,7 @@ if (exp.extra?.settings?.KIT_GALLERY !== 'true') {
 const hostedDir = path.join(__dirname, 'src', 'services', 'remote', 'hosted');
 const HOSTED_ENTRY = path.join(hostedDir, 'index.ts');
 const OMITTED_ENTRY = path.join(hostedDir, 'omitted.ts');
-const realMode = (process.env.SERVICE_MODE ?? '').trim() === 'real';
+const realMode = SETTINGS.SERVICE_MODE.parse(buildSettings.SERVICE_MODE) === 'real';
 
 // React Native's own index defines each export as a getter, so a module that requires
 // 'react-native' whole runs only the parts it uses. react-native-web's index re-exports

@@ -64,7 +64,7 @@ test.describe('sending to a demo recipient', () => {
     await page.getByRole('button', { name: 'Confirm transfer' }).click({ clickCount: 3 });
     await expect(page.getByRole('button', { name: 'Sending…' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Transfer successful' })).toBeVisible();
-    await expect(page).toHaveURL(/\/send\/result\?status=success&id=tx_[0-9a-f]{12}&/);
+    await expect(page).toHaveURL(/\/send\/result\?status=success&id=tx_[0-9a-f]{12}$/);
     await expect(page.getByText("$12.00 is now in Teo Brandt's wallet.")).toBeVisible();
     await expect(page.getByText('Demo: this transfer is simulated. No real crypto was sent.')).toBeVisible();
     await expect(page.getByText('Teo Brandt', { exact: true })).toBeVisible();

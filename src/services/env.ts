@@ -1,4 +1,4 @@
-import { settings, type BuildSettings } from './settings';
+import { SETTINGS, settings, type BuildSettings } from './settings';
 
 export type ServiceMode = 'mock' | 'real';
 
@@ -30,17 +30,16 @@ const FIREBASE_SETTINGS = [
 ] as const;
 
 export function buildEnv(source: BuildSettings): Env {
-  // Only the exact lower-case word selects the remote services; a typo keeps the demo.
-  const serviceMode: ServiceMode = source.SERVICE_MODE.trim() === 'real' ? 'real' : 'mock';
+  const serviceMode: ServiceMode = SETTINGS.SERVICE_MODE.parse(source.SERVICE_MODE);
 
   const firebase: FirebaseSettings = { apiKey: '', authDomain: '', projectId: '', appId: '' };
   const missing: string[] = [];
   for (const [name, field] of FIREBASE_SETTINGS) {
-    firebase[field] = source[name].trim();
+    firebase[field] = SETTINGS[name].parse(source[name]);
     if (firebase[field] === '') missing.push(name);
   }
 
-  const apiBaseUrl = source.API_BASE_URL.trim() || undefined;
+  const apiBaseUrl = SETTINGS.API_BASE_URL.parse(source.API_BASE_URL) || undefined;
   if (apiBaseUrl === undefined) missing.push('API_BASE_URL');
 
   return {
@@ -49,10 +48,10 @@ export function buildEnv(source: BuildSettings): Env {
     apiBaseUrl,
     firebase,
     emulators: {
-      authUrl: source.FIREBASE_AUTH_EMULATOR_URL.trim() || undefined,
-      firestoreHost: source.FIRESTORE_EMULATOR_HOST.trim() || undefined,
+      authUrl: SETTINGS.FIREBASE_AUTH_EMULATOR_URL.parse(source.FIREBASE_AUTH_EMULATOR_URL) || undefined,
+      firestoreHost: SETTINGS.FIRESTORE_EMULATOR_HOST.parse(source.FIRESTORE_EMULATOR_HOST) || undefined,
     },
-    alwaysShowIntro: source.ALWAYS_SHOW_INTRO.trim() === 'true',
+    alwaysShowIntro: SETTINGS.ALWAYS_SHOW_INTRO.parse(source.ALWAYS_SHOW_INTRO),
   };
 }
 

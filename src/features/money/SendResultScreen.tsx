@@ -10,10 +10,10 @@ import { AppText, Icon, colors, layout } from '@/ui/theme';
 import { useBackToSendForm } from './backToSendForm';
 import { closeFlow, useCloseFlowOnSystemBack } from './flowCompletion';
 import {
+  decodeSendRequest,
   firstParam,
   getFailureCopy,
   isSucceededTransfer,
-  readSendReviewParams,
   transferSuccessOf,
   type SendResultParams,
 } from './sendModel';
@@ -78,7 +78,7 @@ export function TransferFailed({ params }: { params: SendResultParams }) {
   const backToForm = useBackToSendForm();
   const copy = getFailureCopy(firstParam(params.reason), firstParam(params.asset));
   usePageTitle("Transfer didn't go through");
-  const request = readSendReviewParams(params);
+  const request = decodeSendRequest(params);
   return (
     <Screen edges={['top', 'bottom']} background={colors.surface}>
       <ScrollArea contentContainerStyle={[styles.body, styles.failedBody]} showsVerticalScrollIndicator={false}>

@@ -24,11 +24,11 @@ import { markFlowFinished } from './flowCompletion';
 import { ReviewAmount, ReviewButtons } from './ReviewParts';
 import {
   TRANSFER_FALLBACK_MESSAGE,
+  decodeSendRequest,
   failureMessage,
   getFailureParams,
   getSuccessParams,
   isResultFailure,
-  readSendReviewParams,
   type RouteParam,
 } from './sendModel';
 
@@ -43,7 +43,8 @@ export function SendReviewScreen() {
   const rememberRecipient = useRememberRecipient();
   const backToForm = useBackToSendForm();
 
-  const { email, asset, amount } = readSendReviewParams(params);
+  const request = decodeSendRequest(params);
+  const { email, asset, amount } = request;
 
   const confirm = () =>
     run(async () => {
@@ -55,7 +56,7 @@ export function SendReviewScreen() {
         router.replace({ pathname: '/send/result', params: getSuccessParams(result) });
       } catch (failure) {
         if (isServiceError(failure) && isResultFailure(failure.code)) {
-          router.replace({ pathname: '/send/result', params: getFailureParams(failure.code, { email, asset, amount }) });
+          router.replace({ pathname: '/send/result', params: getFailureParams(failure.code, request) });
           return;
         }
         throw failure;
@@ -83,7 +84,7 @@ export function SendReviewScreen() {
         <ReviewButtons
           confirmLabel={busy ? 'Sending…' : 'Confirm transfer'}
           onConfirm={() => void confirm()}
-          onEdit={() => backToForm({ email, asset, amount })}
+          onEdit={() => backToForm(request)}
           busy={busy}
         />
       </BottomBar>

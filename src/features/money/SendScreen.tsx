@@ -11,7 +11,7 @@ import { AssetPicker } from './AssetPicker';
 import { AssetSelectField } from './AssetSelectField';
 import { useCloseWhenFinished } from './flowCompletion';
 import { RecentRecipientChips } from './RecentRecipientChips';
-import { getSendFormValues, getSendReviewParams, readSendFormParams, type RouteParam } from './sendModel';
+import { encodeSendRequest, getSendFormValues, readSendFormParams, type RouteParam } from './sendModel';
 
 const TITLE = 'Send to a Quillmark user';
 
@@ -37,7 +37,7 @@ export function SendScreen() {
   const review = () => {
     if (!values.readyForReview) return;
     handOn();
-    router.push({ pathname: '/send/review', params: getSendReviewParams(values, asset) });
+    router.push({ pathname: '/send/review', params: encodeSendRequest({ email: values.recipient, asset, amount: values.usdAmount }) });
   };
 
   return (

@@ -1,14 +1,10 @@
 import { useNavigation, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import type { CoinSymbol } from '@/domain';
-
-import { getFormPrefill } from './sendModel';
+import { encodeSendRequest, type SendRequest } from './sendModel';
 
 // The send form's screen in the signed-in stack.
 const SEND_FORM_ROUTE = 'send/index';
-
-export type SendRequest = { email: string; asset: CoinSymbol; amount: number };
 
 /**
  * Leads back to the send form. The form beneath keeps the values as the user left them; a page
@@ -23,7 +19,7 @@ export function useBackToSendForm(): (request: SendRequest) => void {
       const state = navigation.getState();
       const beneath = state ? state.routes[state.index - 1] : undefined;
       if (beneath?.name === SEND_FORM_ROUTE) router.back();
-      else router.replace({ pathname: '/send', params: getFormPrefill(request) });
+      else router.replace({ pathname: '/send', params: encodeSendRequest(request) });
     },
     [navigation, router],
   );

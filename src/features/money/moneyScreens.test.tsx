@@ -171,7 +171,8 @@ describe('SendReviewScreen', () => {
     expect(mockRemember).toHaveBeenCalledWith({ email: 'teo.brandt@gmail.com', name: 'Teo Brandt' });
     expect(mockRouter.replace).toHaveBeenCalledWith({
       pathname: '/send/result',
-      params: { status: 'success', id: 'tx_0123456789ab', recipient: 'Teo Brandt', amount: '12', asset: 'btc', coinAmount: '0.000178', createdAt: '1' },
+      // The result page reads the figures from the recorded transfer: the address names it only.
+      params: { status: 'success', id: 'tx_0123456789ab' },
     });
   });
 

@@ -5,12 +5,14 @@ import { PRICES, makeAccount } from '@/features/shared/testRecords';
 
 import {
   coinFromParam,
+  decodeSendRequest,
+  encodeSendRequest,
   getFailureCopy,
+  getFailureParams,
   getSendFormValues,
-  getSendReviewParams,
   readSendFormParams,
-  readSendReviewParams,
   type SendFormInput,
+  type SendRequest,
 } from './sendModel';
 
 const account = makeAccount();
@@ -87,9 +89,9 @@ describe('send form readiness', () => {
       fc.property(fc.integer({ min: 1, max: 10_000_000 }), fc.boolean(), (cents, whole) => {
         const typed = whole ? String(Math.ceil(cents / 100)) : (cents / 100).toString();
         const values = getSendFormValues(form({ amountText: typed }));
-        const { amount } = getSendReviewParams(values, 'btc');
+        const { amount } = encodeSendRequest({ email: values.recipient, asset: 'btc', amount: values.usdAmount });
         expect(amount).toMatch(/^\d+\.\d{2}$/);
-        expect(readSendReviewParams({ amount }).amount).toBe(Number(typed));
+        expect(decodeSendRequest({ amount }).amount).toBe(Number(typed));
       }),
     );
   });
@@ -113,7 +115,7 @@ describe('route parameters', () => {
     [undefined, 0],
     ['1e3', 1000],
   ])('a review amount of %j is confirmed as %d', (amount, expected) => {
-    expect(readSendReviewParams({ email: 'teo.brandt@gmail.com', amount }).amount).toBe(expected);
+    expect(decodeSendRequest({ email: 'teo.brandt@gmail.com', amount }).amount).toBe(expected);
   });
 
   test.each([
@@ -126,6 +128,43 @@ describe('route parameters', () => {
     [undefined, ''],
   ])('a form opened with the amount %j starts with %j', (amount, amountText) => {
     expect(readSendFormParams({ amount }).amountText).toBe(amountText);
+  });
+});
+
+describe('send request in the address', () => {
+  test.each<[string, SendRequest]>([
+    ['whole dollars', { email: 'teo.brandt@gmail.com', asset: 'btc', amount: 12 }],
+    ['cents', { email: 'teo.brandt@gmail.com', asset: 'eth', amount: 5000.05 }],
+    ['ten cents', { email: 'a@b.co', asset: 'usdt', amount: 0.1 }],
+    ['a large amount', { email: 'a@b.co', asset: 'xrp', amount: 9_999_999.99 }],
+  ])('reads back what it wrote: %s', (_, request) => {
+    const params = encodeSendRequest(request);
+    expect(params.amount).toMatch(/^\d+\.\d{2}$/);
+    expect(decodeSendRequest(params)).toEqual(request);
+    // Another trip changes nothing: the texts stay as they are.
+    expect(encodeSendRequest(decodeSendRequest(params))).toEqual(params);
+  });
+
+  test.each([
+    ['an amount that is no number', { email: 'a@b.co', asset: 'eth', amount: 'lots' }, { email: 'a@b.co', asset: 'eth', amount: 0 }],
+    // The backend refuses it as a malformed transfer.
+    ['a negative amount', { email: 'a@b.co', asset: 'eth', amount: '-5' }, { email: 'a@b.co', asset: 'eth', amount: -5 }],
+    ['more than two decimals', { email: 'a@b.co', asset: 'eth', amount: '12.345' }, { email: 'a@b.co', asset: 'eth', amount: 12.35 }],
+    ['an unknown coin', { email: 'a@b.co', asset: 'doge', amount: '12' }, { email: 'a@b.co', asset: 'btc', amount: 12 }],
+    ['repeated keys', { email: ['a@b.co', 'c@d.co'], asset: ['usdt', 'btc'], amount: ['3', '4'] }, { email: 'a@b.co', asset: 'usdt', amount: 3 }],
+    ['nothing at all', {}, { email: '', asset: 'btc', amount: 0 }],
+  ])('reads %s the way the review always has', (_, params, request) => {
+    expect(decodeSendRequest(params)).toEqual(request);
+  });
+
+  test('a refusal carries the request as the form would write it', () => {
+    expect(getFailureParams('insufficient-balance', { email: 'a@b.co', asset: 'eth', amount: 7.5 })).toEqual({
+      status: 'failed',
+      reason: 'insufficient-balance',
+      email: 'a@b.co',
+      asset: 'eth',
+      amount: '7.50',
+    });
   });
 });
 

@@ -100,17 +100,23 @@ export function getSendFormValues({ email, emailBlurred, asset, amountText, acco
   };
 }
 
-export type SendReviewParams = { email: string; asset: CoinSymbol; amount: string };
+/** A transfer on its way through the flow: the recipient's e-mail, the coin, the USD amount. */
+export type SendRequest = { email: string; asset: CoinSymbol; amount: number };
 
-export function getSendReviewParams(values: SendFormValues, asset: CoinSymbol): SendReviewParams {
-  return { email: values.recipient, asset, amount: toAmountText(values.usdAmount) };
+/** A send request as route parameters: texts, the amount with exactly two decimals. */
+export type SendRequestParams = { email: string; asset: CoinSymbol; amount: string };
+
+/** The one way a send request is written into an address. */
+export function encodeSendRequest({ email, asset, amount }: SendRequest): SendRequestParams {
+  return { email, asset, amount: toAmountText(amount) };
 }
 
 /**
- * What the review confirms. The amount is taken to whole cents here, so the figure shown and
- * the figure sent are one number even when the link was written by hand.
+ * The one way a send request is read from an address. The amount is taken to whole cents, so
+ * the figure shown and the figure sent are one number even when the link was written by hand;
+ * an amount that is no number reads as 0 and a coin that is not one as Bitcoin.
  */
-export function readSendReviewParams(params: { email?: RouteParam; asset?: RouteParam; amount?: RouteParam }) {
+export function decodeSendRequest(params: { email?: RouteParam; asset?: RouteParam; amount?: RouteParam }): SendRequest {
   return {
     email: firstParam(params.email) ?? '',
     asset: coinFromParam(params.asset),
@@ -134,26 +140,14 @@ export function failureMessage(error: unknown, fallback: string): string {
   return fallback;
 }
 
+/** The result page shows a success from the recorded transfer, so the address names only its id. */
 export function getSuccessParams(result: TransferResult) {
-  return {
-    status: 'success',
-    id: result.transactionId,
-    recipient: result.recipientName,
-    amount: String(result.amount),
-    asset: result.assetSymbol,
-    coinAmount: String(result.coinAmount),
-    createdAt: String(result.createdAt),
-  };
+  return { status: 'success', id: result.transactionId };
 }
 
 /** A refusal carries the request too, so its page can lead back to a filled form. */
-export function getFailureParams(reason: TransferFailureReason, request: { email: string; asset: CoinSymbol; amount: number }) {
-  return { status: 'failed', reason, ...getFormPrefill(request) };
-}
-
-/** What the send form starts from when a later screen of the flow sends the user back to it. */
-export function getFormPrefill({ email, asset, amount }: { email: string; asset: CoinSymbol; amount: number }) {
-  return { email, asset, amount: toAmountText(amount) };
+export function getFailureParams(reason: TransferFailureReason, request: SendRequest) {
+  return { status: 'failed', reason, ...encodeSendRequest(request) };
 }
 
 // The amount texts the form itself would have written; anything else starts the field empty.
@@ -172,13 +166,10 @@ export function readSendFormParams(params: { email?: RouteParam; asset?: RoutePa
 export type SendResultParams = {
   status?: RouteParam;
   id?: RouteParam;
-  email?: RouteParam;
-  recipient?: RouteParam;
-  amount?: RouteParam;
-  asset?: RouteParam;
-  coinAmount?: RouteParam;
-  createdAt?: RouteParam;
   reason?: RouteParam;
+  email?: RouteParam;
+  asset?: RouteParam;
+  amount?: RouteParam;
 };
 
 /** Whether a record may be shown as a transfer that went through. */

@@ -1,20 +1,9 @@
 import { buildScenario } from './scenarios';
-import { buildExtraHistory, readExtraHistory, withExtraHistory } from './extraHistory';
+import { buildExtraHistory, withExtraHistory } from './extraHistory';
 
 const NOW = Date.parse('2025-03-15T15:00:00Z');
 
 describe('generated extra history', () => {
-  it.each([
-    [undefined, 0],
-    ['', 0],
-    [' 9997 ', 9997],
-    ['-5', 0],
-    ['ten', 0],
-    ['1e4', 0],
-  ])('reads the setting %p as %p', (text, count) => {
-    expect(readExtraHistory(text)).toBe(count);
-  });
-
   it('appends older transactions after the scenario’s own, newest first, with distinct ids', () => {
     const scenario = buildScenario('setup-1-of-2', NOW)!;
     const own = scenario.user!.transactions;

@@ -14,12 +14,6 @@ const SPACING = 26 * HOUR + 17 * 60_000;
 const COINS: readonly CoinSymbol[] = ['btc', 'eth', 'usdt', 'bnb', 'xrp'];
 const COUNTERPARTY = Object.values(DEMO_RECIPIENTS)[0] ?? 'Teo Brandt';
 
-/** The count asked for by the setting's text: a whole number, otherwise 0. */
-export function readExtraHistory(text: string | undefined): number {
-  const trimmed = (text ?? '').trim();
-  return /^\d{1,6}$/.test(trimmed) ? Number(trimmed) : 0;
-}
-
 const iso = (time: number) => new Date(time).toISOString();
 
 /** `count` transactions, newest first, all before `before`; the same inputs give the same list. */

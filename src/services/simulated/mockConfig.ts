@@ -1,8 +1,7 @@
 import { AccountStatus } from '@/domain/types';
 
-import { SETTING_DEFAULTS, settingOr, settings, type BuildSettings } from '../settings';
-import { readExtraHistory } from './extraHistory';
-import { SCENARIO_NAMES, isScenarioName, type ScenarioName } from './scenarios';
+import { SETTINGS, settings, type BuildSettings } from '../settings';
+import type { ScenarioName } from './scenarios';
 
 export interface MockConfig {
   scenario: ScenarioName;
@@ -26,33 +25,18 @@ export const MIN_SIGN_IN_PASSWORD_LENGTH = 6;
  * naming what is wrong, rather than running a demo that differs from the one asked for.
  */
 export function buildMockConfig(source: BuildSettings): MockConfig {
-  const scenario = settingOr(source.DEMO_SCENARIO, SETTING_DEFAULTS.DEMO_SCENARIO);
-  if (!isScenarioName(scenario)) {
-    throw new Error(
-      `DEMO_SCENARIO "${scenario}" is not a demo scenario. Use one of: ${SCENARIO_NAMES.join(', ')}.`,
-    );
-  }
+  const scenario = SETTINGS.DEMO_SCENARIO.parse(source.DEMO_SCENARIO);
+  const signedIn = SETTINGS.DEMO_SIGNED_IN.parse(source.DEMO_SIGNED_IN);
+  const latencyMs = SETTINGS.DEMO_LATENCY_MS.parse(source.DEMO_LATENCY_MS);
 
-  const signedIn = settingOr(source.DEMO_SIGNED_IN, SETTING_DEFAULTS.DEMO_SIGNED_IN).toLowerCase();
-  if (signedIn !== 'true' && signedIn !== 'false') {
-    throw new Error(`DEMO_SIGNED_IN "${source.DEMO_SIGNED_IN}" must be "true" or "false".`);
-  }
-
-  const latencyText = settingOr(source.DEMO_LATENCY_MS, SETTING_DEFAULTS.DEMO_LATENCY_MS);
-  const latencyMs = Number(latencyText);
-  if (!/^\d+$/.test(latencyText) || !Number.isSafeInteger(latencyMs)) {
-    throw new Error(`DEMO_LATENCY_MS "${latencyText}" must be a whole number of milliseconds.`);
-  }
-
-  // The password is used as typed, spaces included, as every password is.
-  const demoPassword = source.DEMO_PASSWORD === '' ? SETTING_DEFAULTS.DEMO_PASSWORD : source.DEMO_PASSWORD;
+  const demoPassword = SETTINGS.DEMO_PASSWORD.parse(source.DEMO_PASSWORD);
   if (demoPassword.length < MIN_SIGN_IN_PASSWORD_LENGTH) {
     throw new Error(
       `DEMO_PASSWORD must have at least ${MIN_SIGN_IN_PASSWORD_LENGTH} characters, or sign-in could never succeed.`,
     );
   }
 
-  const statusText = source.DEMO_ACCOUNT_STATUS.trim();
+  const statusText = SETTINGS.DEMO_ACCOUNT_STATUS.parse(source.DEMO_ACCOUNT_STATUS);
   const statuses: readonly string[] = Object.values(AccountStatus);
   if (statusText !== '' && !statuses.includes(statusText)) {
     throw new Error(`DEMO_ACCOUNT_STATUS "${statusText}" must be one of: ${statuses.join(', ')}.`);
@@ -61,11 +45,11 @@ export function buildMockConfig(source: BuildSettings): MockConfig {
 
   return {
     scenario,
-    signedIn: signedIn === 'true',
+    signedIn,
     latencyMs,
     demoPassword,
     accountStatus,
-    extraHistory: readExtraHistory(source.DEMO_EXTRA_HISTORY),
+    extraHistory: SETTINGS.DEMO_EXTRA_HISTORY.parse(source.DEMO_EXTRA_HISTORY),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { Account } from '@/domain/types';
 
+import { DEMO_SCENARIOS, type ScenarioName } from '../settingsSchema';
 import {
   buildActiveHistory,
   buildDemoUser,
@@ -10,17 +11,9 @@ import {
   buildWithdrawalNotification,
 } from './demoData';
 
-export const SCENARIO_NAMES = [
-  'setup-1-of-2',
-  'kyc-pending',
-  'kyc-rejected',
-  'active',
-  'new-user',
-  'loading-offline',
-  'odd-names',
-] as const;
-
-export type ScenarioName = (typeof SCENARIO_NAMES)[number];
+// The list lives with the build settings, where the app config checks a build's scenario.
+export const SCENARIO_NAMES = DEMO_SCENARIOS;
+export type { ScenarioName };
 
 export interface Scenario {
   /** The seeded account, or null when the scenario has none. */
