@@ -55,7 +55,7 @@ module.exports = defineConfig([
   {
     // Home's route file, and on phones every later screen, hands the router a screen whose module
     // is required when the screen is first drawn (see deferredScreen): a require() in a function.
-    files: ['src/routes/**/*.tsx', 'src/features/shell/laterScreen.native.tsx'],
+    files: ['src/routes/**/*.tsx', 'src/shell/start/laterScreen.native.tsx'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
     },
