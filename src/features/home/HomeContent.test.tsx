@@ -3,9 +3,9 @@ import * as Clipboard from 'expo-clipboard';
 
 import type { Account } from '@/domain';
 import { shareText } from '@/features/shared/share';
-import { renderScreen } from '@/features/shared/testRender';
+import { renderScreen } from '@/testing/renderScreen';
 
-import { ADDRESS, PRICES, makeAccount, makeTransaction } from '@/features/shared/testRecords';
+import { ADDRESS, PRICES, makeAccount, makeTransaction } from '@/testing/records';
 import { HomeContent } from './HomeContent';
 import { HomeHeader } from './HomeHeader';
 

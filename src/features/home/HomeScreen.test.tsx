@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import { useOffline, usePrices, useUser } from '@/state';
-import { renderScreen } from '@/features/shared/testRender';
+import { renderScreen } from '@/testing/renderScreen';
 
-import { PRICES, makeAccount } from '@/features/shared/testRecords';
+import { PRICES, makeAccount } from '@/testing/records';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), navigate: jest.fn() }) }));
