@@ -3,6 +3,175 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const appCode = ['src/**/*.{ts,tsx}'];
 
+// Shapes of imports, relative or through the `@/` root.
+const importsOf = (...dirs) => dirs.flatMap((dir) => [`@/${dir}`, `@/${dir}/**`, `**/${dir}/**`]);
+
+// The shell's two frame-timing helpers import nothing of the app, so a screen or a service that
+// waits for a frame through them pulls nothing of the frame with it: the layers below may use them.
+const LEAF_START_HELPERS = ['afterNextFrame', 'useAfterFirstFrame'];
+const SHELL_BUT_LEAF_HELPERS = {
+  regex: `^(?:@/|(?:\\.\\./)+)shell(?:/(?!start/(?:${LEAF_START_HELPERS.join('|')})$).*)?$`,
+  message: 'The app’s frame (src/shell) sits above this layer; of it, only its frame-timing helpers may be imported here.',
+};
+
+const RESTRICTIONS = {
+  rawPrimitives: {
+    // Raw text and input primitives live only in the kit, so every screen gets the theme's faces;
+    // so does the raw ScrollView, which in Firefox would put a ringless Tab stop before the screen.
+    paths: [
+      {
+        name: 'react-native',
+        importNames: ['Text', 'TextInput', 'Button', 'ScrollView'],
+        message: 'Use AppText, ScrollArea and the form controls of src/ui.',
+      },
+    ],
+  },
+  serviceFacade: {
+    patterns: [
+      {
+        group: ['**/services/simulated/*', '**/services/remote/*', '@/services/simulated/*', '@/services/remote/*'],
+        message: 'Screens talk to the `services` facade only.',
+      },
+    ],
+  },
+  belowShell: {
+    patterns: [
+      {
+        group: importsOf('routes'),
+        message: 'Routes name screens; screens do not import them.',
+      },
+      SHELL_BUT_LEAF_HELPERS,
+    ],
+  },
+  belowFeatures: {
+    patterns: [
+      {
+        group: importsOf('features', 'routes'),
+        message: 'Stores do not depend on screens.',
+      },
+      SHELL_BUT_LEAF_HELPERS,
+    ],
+  },
+  services: {
+    patterns: [
+      {
+        group: importsOf('state', 'ui', 'features', 'routes'),
+        message: 'Services do not depend on stores or screens.',
+      },
+      SHELL_BUT_LEAF_HELPERS,
+    ],
+  },
+  kit: {
+    patterns: [
+      {
+        group: importsOf('state', 'services', 'features', 'routes'),
+        message: 'The kit draws what it is handed: it depends on no store, service or screen.',
+      },
+      SHELL_BUT_LEAF_HELPERS,
+    ],
+  },
+  domain: {
+    patterns: [
+      {
+        group: importsOf('services', 'state', 'ui', 'features', 'shell', 'routes'),
+        message: 'The domain model is pure: it imports nothing from the layers above it, the theme included.',
+      },
+    ],
+  },
+  leaf: {
+    patterns: [
+      {
+        regex: '^(?:@/|\\.)',
+        message: 'This frame-timing helper is imported from below the shell, so it must import nothing of the app.',
+      },
+    ],
+  },
+  noTestHelpers: {
+    patterns: [
+      {
+        group: importsOf('testing'),
+        message: 'src/testing holds the tests’ helpers; app code never imports them, so they never reach a bundle.',
+      },
+    ],
+  },
+};
+
+// Type imports are erased before bundling, so only imports of values count.
+const NO_INDEX_AT_START = {
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          regex: '^(?:@/|(?:\\.\\./)+)(?:domain|(?:ui/)?components)(?:/index)?$',
+          allowTypeImports: true,
+          message:
+            'The web’s start bundle carries this file. An index module brings every module it names, later ' +
+            'screens’ code included, into the start, where each start downloads and parses it: import the module ' +
+            'itself (`@/domain/money`, `@/ui/components/Button`).',
+        },
+      ],
+    },
+  ],
+};
+
+function restrict(...names) {
+  const parts = names.map((name) => RESTRICTIONS[name]);
+  return {
+    'no-restricted-imports': [
+      'error',
+      { paths: parts.flatMap((part) => part.paths ?? []), patterns: parts.flatMap((part) => part.patterns ?? []) },
+    ],
+  };
+}
+
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
+// Phones have one bundle, the web has a start and a chunk of later screens.
+const PHONE_ONLY = ['**/*.native.{ts,tsx}'];
+const CODE = '**/*.{ts,tsx}';
+
+// The files the web's start bundle carries: everything but the later screens, which come in the
+// chunk of src/shell/start/laterScreens.ts. A start screen that reaches for a new module outside
+// these must have it added here; src/importRules.node.test.ts fails until it is.
+const START_FEATURES = [
+  'src/features/home/**',
+  'src/features/shared/**',
+  'src/features/onboarding/{IntroScreen,IntroArt,SignInScreen,ConfigProblemsNotice,onboardingModel,pagerWeb}.{ts,tsx}',
+  'src/features/activity/{TransactionRow,transactionLook}.{ts,tsx}',
+  'src/features/money/withdrawalDraft.ts',
+];
+
+// Each layer's folders, its own restrictions, and which of its files the start bundle carries.
+const LAYERS = [
+  { files: ['src/routes'], rules: ['rawPrimitives', 'serviceFacade'], start: ['src/routes/**'] },
+  {
+    files: ['src/shell'],
+    rules: ['rawPrimitives', 'serviceFacade'],
+    start: ['src/shell/**'],
+    later: ['src/shell/NotFoundScreen.tsx', 'src/shell/start/laterScreens.ts'],
+  },
+  { files: ['src/features'], rules: ['rawPrimitives', 'serviceFacade', 'belowShell'], start: START_FEATURES },
+  { files: ['src/state'], rules: ['belowFeatures'], start: ['src/state/**'] },
+  { files: ['src/services'], rules: ['services'], start: ['src/services/**'] },
+  // The gallery is a developer page, bundled only when asked for, and shows the whole kit.
+  { files: ['src/ui'], rules: ['kit'], start: ['src/ui/{theme,components}/**'] },
+  { files: ['src/domain'], rules: ['domain'], start: ['src/domain/**'] },
+];
+
+function layerBlocks() {
+  return LAYERS.flatMap(({ files, rules, start, later = [] }) => {
+    const all = files.map((dir) => `${dir}/${CODE}`);
+    return [
+      { files: all, rules: restrict(...rules) },
+      { files: all, ignores: TESTS, rules: restrict(...rules, 'noTestHelpers') },
+      { files: start.map((glob) => [glob, CODE]), ignores: [...TESTS, ...PHONE_ONLY, ...later], rules: NO_INDEX_AT_START },
+    ];
+  }).concat({
+    files: LEAF_START_HELPERS.map((name) => `src/shell/start/${name}.ts`),
+    rules: restrict('rawPrimitives', 'leaf'),
+  });
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -28,69 +197,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // Raw text and input primitives live only in the kit, so every screen gets the theme's faces;
-    // so does the raw ScrollView, which in Firefox would put a ringless Tab stop before the screen.
-    files: ['src/features/**/*.{ts,tsx}', 'src/routes/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Button', 'ScrollView'],
-              message: 'Use AppText, ScrollArea and the form controls of src/ui.',
-            },
-          ],
-          patterns: [
-            {
-              group: ['**/services/simulated/*', '**/services/remote/*', '@/services/simulated/*', '@/services/remote/*'],
-              message: 'Screens talk to the `services` facade only.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     // Home's route file, and on phones every later screen, hands the router a screen whose module
     // is required when the screen is first drawn (see deferredScreen): a require() in a function.
-    files: ['src/routes/**/*.tsx', 'src/features/shell/laterScreen.native.tsx'],
+    files: ['src/routes/**/*.tsx', 'src/shell/start/laterScreen.native.tsx'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
-  {
-    // The domain model is pure: it may read the theme's colour table but nothing stateful.
-    files: ['src/domain/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/services/**', '**/state/**', '**/routes/**', '**/features/**', '**/ui/components/**', '@/services/**', '@/state/**', '@/routes/**', '@/features/**', '@/ui/components/**'],
-              message: 'The domain model imports nothing from the layers above it.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/services/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/state/**', '**/ui/**', '**/routes/**', '**/features/**', '@/state/**', '@/ui/**', '@/routes/**', '@/features/**'],
-              message: 'Services do not depend on stores or screens.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // The layers, each importing only those below it: routes, shell, features, state, services
+  // and ui, domain. Each layer's rule is put together from the pieces above, because a file
+  // takes the options of the last block that names a rule, never a merge of them.
+  ...layerBlocks(),
 ]);

@@ -1,3 +1,6 @@
+// Everything of this folder in one import, for the later screens. The files the web's start
+// bundle carries import each module itself instead (lint holds them to it): through this index
+// they would bring every module it names into the start.
 export * from './coins';
 export * from './types';
 export * from './walletRules';

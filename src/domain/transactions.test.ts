@@ -1,5 +1,3 @@
-import { colors } from '@/ui/theme/colors';
-
 import { __resetEasternClockForTests } from './clock';
 import { getProgressSteps } from './progress';
 import { buildReceipt, getDetailRows } from './transactionDetails';
@@ -10,10 +8,8 @@ import {
   getStatusTone,
   getTransactionAsset,
   getTransactionHeading,
-  getTransactionIcon,
   getTransactionTime,
   getTransactionTitle,
-  toneColors,
 } from './transactions';
 import type { Transaction } from './types';
 
@@ -85,10 +81,6 @@ describe('status', () => {
     expect(getStatusLabel(status)).toBe(label);
     expect(getStatusTone(status)).toBe(tone);
   });
-
-  test('tones are theme colour pairs', () => {
-    expect(toneColors.danger).toEqual({ fg: colors.danger, bg: colors.dangerBg });
-  });
 });
 
 describe('coin and time', () => {
@@ -112,23 +104,22 @@ describe('coin and time', () => {
   });
 });
 
-describe('titles, headings and icons', () => {
+describe('titles and headings', () => {
   test.each([
-    ['deposit', { type: 'deposit', assetSymbol: 'btc' }, 'Deposit \u00B7 BTC', 'Deposit \u00B7 Bitcoin', 'arrow-down-left'],
-    ['deposit without a coin', { type: 'deposit', assetSymbol: undefined }, 'Deposit', 'Deposit', 'arrow-down-left'],
-    ['withdrawal', { type: 'withdrawal', assetSymbol: 'eth' }, 'Withdrawal \u00B7 ETH', 'Withdrawal \u00B7 Ethereum', 'bank'],
-    ['transfer', { type: 'transfer', assetSymbol: 'usdt', source: 'Teo Brandt' }, 'Transfer to Teo Brandt', 'Transfer to Teo Brandt', 'arrow-up-right'],
-    ['failed transfer', { type: 'transfer', status: 'failed', source: 'Teo Brandt' }, 'Transfer failed', 'Transfer failed', 'arrow-up-right'],
-    ['transfer without a source', { type: 'transfer', source: '' }, 'Transfer', 'Transfer', 'arrow-up-right'],
-    ['received, two names', { type: 'received', assetSymbol: 'btc', source: ' Teo  Brandt ' }, 'Received from Teo B.', 'Received from Teo  Brandt', 'arrow-down-left'],
-    ['received, three names', { type: 'received', source: 'Ana María Ruiz' }, 'Received from Ana María Ruiz', 'Received from Ana María Ruiz', 'arrow-down-left'],
-    ['received without a source', { type: 'received' }, 'Funds received', 'Funds received', 'arrow-down-left'],
-    ['unknown type', { type: 'bonus', assetSymbol: 'btc' }, 'Transaction', 'Transaction', 'arrow-down-left'],
-  ])('%s', (_, fields, title, heading, icon) => {
+    ['deposit', { type: 'deposit', assetSymbol: 'btc' }, 'Deposit \u00B7 BTC', 'Deposit \u00B7 Bitcoin'],
+    ['deposit without a coin', { type: 'deposit', assetSymbol: undefined }, 'Deposit', 'Deposit'],
+    ['withdrawal', { type: 'withdrawal', assetSymbol: 'eth' }, 'Withdrawal \u00B7 ETH', 'Withdrawal \u00B7 Ethereum'],
+    ['transfer', { type: 'transfer', assetSymbol: 'usdt', source: 'Teo Brandt' }, 'Transfer to Teo Brandt', 'Transfer to Teo Brandt'],
+    ['failed transfer', { type: 'transfer', status: 'failed', source: 'Teo Brandt' }, 'Transfer failed', 'Transfer failed'],
+    ['transfer without a source', { type: 'transfer', source: '' }, 'Transfer', 'Transfer'],
+    ['received, two names', { type: 'received', assetSymbol: 'btc', source: ' Teo  Brandt ' }, 'Received from Teo B.', 'Received from Teo  Brandt'],
+    ['received, three names', { type: 'received', source: 'Ana María Ruiz' }, 'Received from Ana María Ruiz', 'Received from Ana María Ruiz'],
+    ['received without a source', { type: 'received' }, 'Funds received', 'Funds received'],
+    ['unknown type', { type: 'bonus', assetSymbol: 'btc' }, 'Transaction', 'Transaction'],
+  ])('%s', (_, fields, title, heading) => {
     const transaction = tx(fields as Partial<Transaction>);
     expect(getTransactionTitle(transaction)).toBe(title);
     expect(getTransactionHeading(transaction)).toBe(heading);
-    expect(getTransactionIcon(transaction)).toBe(icon);
   });
 
   test('the coin suffix can be left out where the coin is already shown', () => {
@@ -138,15 +129,15 @@ describe('titles, headings and icons', () => {
 
 describe('amount', () => {
   test.each([
-    ['successful deposit', { type: 'deposit', amount: 10 }, '+$10.00', colors.brand, false],
-    ['pending received', { type: 'received', status: 'pending', amount: 10 }, '+$10.00', colors.ink, false],
-    ['successful withdrawal', { type: 'withdrawal', amount: 250 }, '\u2212$250.00', colors.ink, false],
-    ['rejected withdrawal', { type: 'withdrawal', status: 'rejected', amount: 100 }, '\u2212$100.00', colors.muted, true],
-    ['failed deposit', { type: 'deposit', status: 'failed', amount: 5 }, '+$5.00', colors.muted, true],
-    ['amount stored as text', { amount: '12.5' }, '+$12.50', colors.brand, false],
-    ['amount missing', { amount: undefined }, '+$0.00', colors.brand, false],
-  ])('%s', (_, fields, text, color, struckThrough) => {
-    expect(getAmountDisplay(tx(fields as Partial<Transaction>))).toEqual({ text, color, struckThrough });
+    ['successful deposit', { type: 'deposit', amount: 10 }, '+$10.00', true, false],
+    ['pending received', { type: 'received', status: 'pending', amount: 10 }, '+$10.00', false, false],
+    ['successful withdrawal', { type: 'withdrawal', amount: 250 }, '\u2212$250.00', false, false],
+    ['rejected withdrawal', { type: 'withdrawal', status: 'rejected', amount: 100 }, '\u2212$100.00', false, true],
+    ['failed deposit', { type: 'deposit', status: 'failed', amount: 5 }, '+$5.00', false, true],
+    ['amount stored as text', { amount: '12.5' }, '+$12.50', true, false],
+    ['amount missing', { amount: undefined }, '+$0.00', true, false],
+  ])('%s', (_, fields, text, credited, struckThrough) => {
+    expect(getAmountDisplay(tx(fields as Partial<Transaction>))).toEqual({ text, credited, struckThrough });
   });
 });
 

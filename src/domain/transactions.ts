@@ -1,8 +1,6 @@
-// How a transaction is put into words and colours, so one transaction reads the same in every
-// list row, on its detail screen and on the result screens.
+// How a transaction is put into words, so one transaction reads the same in every list row, on
+// its detail screen and on the result screens. Its colours and icons are the screens' own.
 
-import { colors } from '@/ui/theme/colors';
-import type { IconName } from '@/ui/theme/iconNames';
 import { COINS, isCoinSymbol, type CoinSymbol } from './coins';
 import { isValidTime } from './clock';
 import { formatUsd } from './money';
@@ -12,8 +10,10 @@ export type StatusTone = 'success' | 'pending' | 'danger';
 
 export type AmountDisplay = {
   text: string;
-  color: string;
+  /** Nothing moved: the amount is shown struck through. */
   struckThrough: boolean;
+  /** Money that came in and has arrived. */
+  credited: boolean;
 };
 
 /** Records arrive from storage and older builds; every field is read as possibly missing. */
@@ -42,12 +42,6 @@ export function getStatusTone(status: TransactionStatus | string): StatusTone {
   if (status === TransactionStatus.Failed || status === TransactionStatus.Rejected) return 'danger';
   return 'pending';
 }
-
-export const toneColors: Readonly<Record<StatusTone, { fg: string; bg: string }>> = Object.freeze({
-  success: { fg: colors.brand, bg: colors.brandTint },
-  pending: { fg: colors.pending, bg: colors.pendingBg },
-  danger: { fg: colors.danger, bg: colors.dangerBg },
-});
 
 /** Whether the transaction failed or was turned down, so nothing moved. */
 export function isUnsuccessful(transaction: TransactionInput): boolean {
@@ -121,17 +115,6 @@ export function getTransactionHeading(transaction: TransactionInput): string {
   }
 }
 
-export function getTransactionIcon(transaction: TransactionInput): IconName {
-  switch (transaction?.type) {
-    case TransactionType.Withdrawal:
-      return 'bank';
-    case TransactionType.Transfer:
-      return 'arrow-up-right';
-    default:
-      return 'arrow-down-left';
-  }
-}
-
 /** The stored amount as a number; texts are converted, anything unreadable is 0. */
 export function amountOf(value: unknown): number {
   const number = typeof value === 'number' ? value : Number(value ?? 0);
@@ -142,10 +125,8 @@ export function getAmountDisplay(transaction: TransactionInput): AmountDisplay {
   const struckThrough = isUnsuccessful(transaction);
   const incoming = isIncoming(transaction);
   const text = formatUsd(amountOf(transaction?.amount), incoming ? '+' : '-');
-  let color: string = colors.ink;
-  if (struckThrough) color = colors.muted;
-  else if (incoming && transaction?.status === TransactionStatus.Successful) color = colors.brand;
-  return { text, color, struckThrough };
+  const credited = !struckThrough && incoming && transaction?.status === TransactionStatus.Successful;
+  return { text, struckThrough, credited };
 }
 
 /** `createdAt` when it is a usable time, else the ISO `date` text; null when neither gives one. */

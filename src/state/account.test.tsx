@@ -3,12 +3,12 @@ import { Text } from 'react-native';
 
 import type { Services } from '@/services';
 import { DEMO_EMAIL, buildDemoUser } from '@/services/simulated';
+import { DEMO_PASSWORD, LATENCY, advance, createFakeServices, simulatedServices } from '@/testing/services';
 
 import { UserProvider, useAccountUnavailable, useUser } from './account';
 import { useOffline } from './offline';
 import { signInAfterSignUp, usePostSignUp } from './postSignUp';
 import { SessionProvider, useSession } from './session';
-import { DEMO_PASSWORD, LATENCY, advance, createFakeServices, simulatedServices } from './services.fixture';
 
 let mockServices: Services;
 jest.mock('@/services', () => ({

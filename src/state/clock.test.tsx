@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Services } from '@/services';
+import { advance, onFakeClock, simulatedServices, START } from '@/testing/services';
 
 import { DEFAULT_CLOCK_PERIOD_MS, useNow } from './now';
 import { useOffline } from './offline';
-import { advance, onFakeClock, simulatedServices, START } from './services.fixture';
 
 let mockServices: Services;
 jest.mock('@/services', () => ({

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 
 import type { Services } from '@/services';
 import { createSimulatedBackend } from '@/services/simulated';
+import { advance, createFakeServices, DEMO_PASSWORD, onFakeClock } from '@/testing/services';
 
 import { UserProvider, useUser } from './account';
 import { answerNow } from './answerNow';
 import { PRICE_REFRESH_MS, PricesProvider, usePrices } from './prices';
 import { SessionProvider, useSession } from './session';
-import { advance, createFakeServices, DEMO_PASSWORD, onFakeClock } from './services.fixture';
 
 let mockServices: Services;
 jest.mock('@/services', () => ({

@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ServiceError } from '@/services';
 import { DEMO_EMAIL } from '@/services/simulated';
+import { DEMO_PASSWORD, LATENCY, advance, simulatedServices } from '@/testing/services';
 
 import { POST_SIGN_UP_FALLBACK_MESSAGE, signInAfterSignUp, usePostSignUp } from './postSignUp';
-import { DEMO_PASSWORD, LATENCY, advance, simulatedServices } from './services.fixture';
 
 // The state lives for the whole process, so each test starts from whatever the one before left.
 

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import type { PriceSnapshot } from '@/domain';
 import type { Services } from '@/services';
 import { buildDemoPrices } from '@/services/simulated';
+import { advance, createFakeServices, LATENCY, onFakeClock, simulatedServices, snapshotAt, START } from '@/testing/services';
 
 import { PRICE_REFRESH_MS, PricesProvider, usePrices } from './prices';
-import { advance, createFakeServices, LATENCY, onFakeClock, simulatedServices, snapshotAt, START } from './services.fixture';
 
 let mockServices: Services;
 jest.mock('@/services', () => ({

@@ -4,11 +4,11 @@ import type { ReactNode } from 'react';
 
 import type { Services } from '@/services';
 import { DEMO_EMAIL } from '@/services/simulated';
+import { DEMO_PASSWORD, LATENCY, advance, onFakeClock, simulatedServices } from '@/testing/services';
 
 import { UserProvider } from './account';
 import { RecentRecipientsProvider, useRecentRecipients, useRememberRecipient } from './recentRecipients';
 import { SessionProvider } from './session';
-import { DEMO_PASSWORD, LATENCY, advance, onFakeClock, simulatedServices } from './services.fixture';
 
 let mockServices: Services;
 jest.mock('@/services', () => ({

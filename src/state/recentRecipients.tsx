@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { useUser } from './account';
+import { deviceRecipientStorage } from './deviceStorage/recentRecipients';
 import { createRecentRecipientsStore, type RecentRecipient, type RecentRecipientsStore } from './recentRecipientsStore';
-import { deviceRecipientStorage } from './recentRecipientsStorage';
 import { useSession } from './session';
 
 const StoreContext = createContext<RecentRecipientsStore | null>(null);

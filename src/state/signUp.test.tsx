@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { useRef } from 'react';
 
-import { START, onFakeClock } from './services.fixture';
+import { START, onFakeClock } from '@/testing/services';
 import { SignUpProvider, useSignUp, useSignUpActions } from './signUp';
 
 const EMAIL = 'new.person@example.com';

@@ -1,19 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import Papa from 'papaparse';
 
 import { saveFile } from '@/features/shared/saveFile';
 import { useNow, useUser } from '@/state';
+import { makeAccount, makeTransaction } from '@/testing/activityRecords';
+import { renderScreen } from '@/testing/renderScreen';
+import { mockRouter, setSearchParams } from '@/testing/router';
 
 import { ActivityScreen } from './ActivityScreen';
 import { EXPORT_FAILED_MESSAGE } from './useExportCsv';
-import { makeAccount, makeTransaction } from './testFixtures';
-import { renderScreen } from '@/features/shared/testRender';
-import { mockRouter, setSearchParams } from '@/features/shared/testRouter';
 
 const mockPush = mockRouter.push;
 
-jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').expoRouter);
 jest.mock('@/state', () => ({ useUser: jest.fn(), useNow: jest.fn() }));
 jest.mock('@/features/shared/saveFile', () => ({ saveFile: jest.fn() }));
 

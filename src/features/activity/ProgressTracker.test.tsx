@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { getProgressSteps, type ProgressStep } from '@/domain';
 import { colors } from '@/ui/theme';
+import { makeTransaction } from '@/testing/activityRecords';
 
 import { ProgressTracker } from './ProgressTracker';
-import { makeTransaction } from './testFixtures';
 
 // 14:05 and 14:06 on 4 March 2025 in New York, the failure at 17:20.
 const CREATED = Date.parse('2025-03-04T19:05:00Z');

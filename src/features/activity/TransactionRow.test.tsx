@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
-import { makeTransaction } from './testFixtures';
+import { makeTransaction } from '@/testing/activityRecords';
 import { TransactionRow, type TransactionRowProps } from './TransactionRow';
 
 // The kit's header reaches the router; rows never navigate by themselves.

@@ -2,10 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatClock, formatDayAndTime } from '@/domain/clock';
-import { getAmountDisplay, getStatusLabel, getStatusTone, getTransactionIcon, getTransactionTime, getTransactionTitle, toneColors } from '@/domain/transactions';
+import { getAmountDisplay, getStatusLabel, getStatusTone, getTransactionTime, getTransactionTitle } from '@/domain/transactions';
 import type { Transaction } from '@/domain/types';
 import { AppText, Icon, colors } from '@/ui/theme';
 import { Tappable } from '@/ui/components/Tappable';
+
+import { getAmountColor, getTransactionIcon, toneColors } from './transactionLook';
 
 export type TransactionRowVariant = 'list' | 'plain';
 
@@ -79,7 +81,7 @@ function TransactionRowView({
         <AppText
           size={15}
           weight={700}
-          color={amount.color}
+          color={getAmountColor(amount)}
           tabular
           numberOfLines={1}
           style={amount.struckThrough ? styles.struck : undefined}

@@ -3,21 +3,21 @@ import * as Clipboard from 'expo-clipboard';
 
 import type { Account } from '@/domain';
 import { shareText } from '@/features/shared/share';
-import { renderScreen } from '@/features/shared/testRender';
-import { mockRouter, setSearchParams } from '@/features/shared/testRouter';
-import { fakeTimersEachTest } from '@/features/shared/testTimers';
-import { setUser } from '@/features/shared/testUserStore';
+import { renderScreen } from '@/testing/renderScreen';
+import { mockRouter, setSearchParams } from '@/testing/router';
+import { fakeTimersEachTest } from '@/testing/timers';
+import { setUser } from '@/testing/userStore';
 import { ToastProvider } from '@/ui/components';
-import { flatStyle, renderWithInsets, TEST_INSETS } from '@/ui/components/testing';
+import { flatStyle, renderWithInsets, TEST_INSETS } from '@/testing/kit';
 
-import { makeAccount, makeTransaction } from './testFixtures';
+import { makeAccount, makeTransaction } from '@/testing/activityRecords';
 import { TransactionScreen } from './TransactionScreen';
 
-jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').expoRouter);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/features/shared/share', () => ({ shareText: jest.fn() }));
 
-jest.mock('@/state', () => jest.requireActual('@/features/shared/testUserStore').userStore);
+jest.mock('@/state', () => jest.requireActual('@/testing/userStore').userStore);
 
 // 14:05 on 4 March 2025 in New York; rejected at 17:20.
 const CREATED = Date.parse('2025-03-04T19:05:00Z');

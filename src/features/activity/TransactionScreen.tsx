@@ -13,7 +13,6 @@ import {
   getStatusTone,
   getTransactionAsset,
   getTransactionHeading,
-  toneColors,
   type StatusTone,
   type Transaction,
 } from '@/domain';
@@ -37,6 +36,7 @@ import {
 import { AppText, Icon, colors, layout, type IconName } from '@/ui/theme';
 
 import { ProgressTracker } from './ProgressTracker';
+import { toneColors } from './transactionLook';
 
 const TONE_ICONS: Record<StatusTone, IconName> = {
   success: 'check-circle',

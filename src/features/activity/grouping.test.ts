@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
 import { formatMonthHeading, isSameDay } from '@/domain';
+import { makeTransaction as tx } from '@/testing/activityRecords';
 
 import { filterTransactions, getActivityFilter, groupByDate } from './grouping';
-import { makeTransaction as tx } from './testFixtures';
 
 function summary(groups: ReturnType<typeof groupByDate>) {
   return groups.map((group) => [group.label, group.today, group.items.map((item) => item.id)]);

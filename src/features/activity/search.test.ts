@@ -1,4 +1,4 @@
-import { makeTransaction } from './testFixtures';
+import { makeTransaction } from '@/testing/activityRecords';
 import { searchTransactions } from './search';
 
 const toTeo = makeTransaction({ id: 'tx_9f2c41a7e0b3', type: 'transfer', amount: 40, source: 'Teo Brandt', assetSymbol: 'btc' });

@@ -3,9 +3,9 @@ import * as Clipboard from 'expo-clipboard';
 
 import type { Account } from '@/domain';
 import { shareText } from '@/features/shared/share';
-import { renderScreen } from '@/features/shared/testRender';
+import { renderScreen } from '@/testing/renderScreen';
 
-import { ADDRESS, PRICES, makeAccount, makeTransaction } from '@/features/shared/testRecords';
+import { ADDRESS, PRICES, makeAccount, makeTransaction } from '@/testing/records';
 import { HomeContent } from './HomeContent';
 import { HomeHeader } from './HomeHeader';
 
@@ -15,7 +15,7 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('@/features/shared/share', () => ({ shareText: jest.fn() }));
 // In the app the checklist and the recent activity come a frame after the rest; these tests
 // read the whole screen.
-jest.mock('@/ui/components/useAfterFirstFrame', () => ({ useAfterFirstFrame: () => true }));
+jest.mock('@/shell/start/useAfterFirstFrame', () => ({ useAfterFirstFrame: () => true }));
 
 const setString = Clipboard.setStringAsync as jest.Mock;
 const share = shareText as jest.Mock;

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useAfterFirstFrame } from '@/ui/components/useAfterFirstFrame';
+import { useAfterFirstFrame } from '@/shell/start/useAfterFirstFrame';
 import { StyleSheet } from 'react-native';
 
 import type { Account, CoinPrices } from '@/domain/types';

@@ -1,15 +1,15 @@
 import { screen } from '@testing-library/react-native';
 
 import { useOffline, usePrices, useUser } from '@/state';
-import { renderScreen } from '@/features/shared/testRender';
+import { renderScreen } from '@/testing/renderScreen';
 
-import { PRICES, makeAccount } from '@/features/shared/testRecords';
+import { PRICES, makeAccount } from '@/testing/records';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), navigate: jest.fn() }) }));
 jest.mock('@/state', () => ({ useUser: jest.fn(), usePrices: jest.fn(), useOffline: jest.fn() }));
 // The checklist and the recent activity come a frame after the rest of Home.
-jest.mock('@/ui/components/useAfterFirstFrame', () => ({ useAfterFirstFrame: () => true }));
+jest.mock('@/shell/start/useAfterFirstFrame', () => ({ useAfterFirstFrame: () => true }));
 
 const OFFLINE = "You're offline. Prices may be outdated.";
 const snapshot = { prices: PRICES, updatedAt: 0 };

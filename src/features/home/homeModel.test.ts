@@ -1,7 +1,7 @@
 import { getWalletSetupProgress, type Account, type KycStatus } from '@/domain';
 import { colors } from '@/ui/theme';
 
-import { makeAccount, makeTransaction } from '@/features/shared/testRecords';
+import { makeAccount, makeTransaction } from '@/testing/records';
 import {
   QUICK_ACTIONS,
   getBalanceStatus,

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { openWebPage } from '@/features/shared/openWebPage';
-import { ADDRESS, makeAccount } from '@/features/shared/testRecords';
-import { renderScreen } from '@/features/shared/testRender';
-import { fakeTimersEachTest } from '@/features/shared/testTimers';
+import { ADDRESS, makeAccount } from '@/testing/records';
+import { renderScreen } from '@/testing/renderScreen';
+import { fakeTimersEachTest } from '@/testing/timers';
 import { services } from '@/services';
 import { useUser } from '@/state';
 
 import { BuyCryptoScreen } from './BuyCryptoScreen';
 import { BUY_PLATFORMS, getPlatformInitial, toggleExpanded } from './buyPlatforms';
 
-jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').expoRouter);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/features/shared/openWebPage', () => ({ openWebPage: jest.fn() }));
 jest.mock('@/state', () => ({ useUser: jest.fn() }));

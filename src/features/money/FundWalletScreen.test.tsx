@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '@/features/shared/testRender';
-import { makeAccount, makeTransaction } from '@/features/shared/testRecords';
+import { renderScreen } from '@/testing/renderScreen';
+import { makeAccount, makeTransaction } from '@/testing/records';
 import { useUser } from '@/state';
 
 import { FundWalletScreen } from './FundWalletScreen';

@@ -4,16 +4,16 @@ import QRCode from 'react-native-qrcode-svg';
 
 import type { DepositAddress } from '@/domain';
 import { shareText } from '@/features/shared/share';
-import { ADDRESS, makeAccount } from '@/features/shared/testRecords';
-import { renderScreen } from '@/features/shared/testRender';
-import { setSearchParams } from '@/features/shared/testRouter';
-import { fakeTimersEachTest } from '@/features/shared/testTimers';
+import { ADDRESS, makeAccount } from '@/testing/records';
+import { renderScreen } from '@/testing/renderScreen';
+import { setSearchParams } from '@/testing/router';
+import { fakeTimersEachTest } from '@/testing/timers';
 import { services } from '@/services';
 import { useUser } from '@/state';
 
 import { ReceiveScreen } from './ReceiveScreen';
 
-jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').expoRouter);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/features/shared/share', () => ({ shareText: jest.fn(() => Promise.resolve('shared')) }));
 jest.mock('@/state', () => ({ useUser: jest.fn() }));

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '@/features/shared/testRender';
-import { mockRouter } from '@/features/shared/testRouter';
-import { fakeTimersEachTest } from '@/features/shared/testTimers';
+import { renderScreen } from '@/testing/renderScreen';
+import { mockRouter } from '@/testing/router';
+import { fakeTimersEachTest } from '@/testing/timers';
 import { services } from '@/services';
 
 import { ReportDepositScreen } from './ReportDepositScreen';
 import { buildDepositReport, canReportAmount } from './reportDepositModel';
 
-jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').expoRouter);
 jest.mock('@/services', () => ({ services: { account: { reportDeposit: jest.fn() } } }));
 
 const report = jest.mocked(services.account.reportDeposit);

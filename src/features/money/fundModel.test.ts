@@ -1,5 +1,5 @@
 import { getWalletSetupProgress } from '@/domain';
-import { makeAccount, makeTransaction } from '@/features/shared/testRecords';
+import { makeAccount, makeTransaction } from '@/testing/records';
 
 import { getDepositGoal } from './fundModel';
 

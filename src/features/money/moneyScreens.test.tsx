@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import type { Account, KycStatus, WalletSetupProgress } from '@/domain';
-import { renderScreen } from '@/features/shared/testRender';
+import { renderScreen } from '@/testing/renderScreen';
 import { readClipboardText } from '@/features/shared/clipboard';
 import { shareText } from '@/features/shared/share';
-import { PRICES, makeAccount, makeTransaction } from '@/features/shared/testRecords';
-import { mockRouter, setRoutesBeneath, setSearchParams } from '@/features/shared/testRouter';
+import { PRICES, makeAccount, makeTransaction } from '@/testing/records';
+import { mockRouter, setRoutesBeneath, setSearchParams } from '@/testing/router';
 import { ServiceError, services } from '@/services';
 import type { RecentRecipient } from '@/state';
 
@@ -18,14 +18,14 @@ import { clearWithdrawalDraft, getWithdrawalDraft, setWithdrawalDraft, type With
 import { WithdrawReviewScreen } from './WithdrawReviewScreen';
 import { WithdrawScreen } from './WithdrawScreen';
 
-jest.mock('expo-router', () => ({ ...jest.requireActual('@/features/shared/testRouter').expoRouter, router: {} }));
+jest.mock('expo-router', () => ({ ...jest.requireActual('@/testing/router').expoRouter, router: {} }));
 
 let mockUser: Account | null = null;
 let mockRecipients: RecentRecipient[] = [];
 const mockRemember = jest.fn();
 jest.mock('@/state', () => ({
   useUser: () => mockUser,
-  usePrices: () => ({ prices: jest.requireActual('@/features/shared/testRecords').PRICES, updatedAt: Date.parse('2025-03-04T20:07:00Z') }),
+  usePrices: () => ({ prices: jest.requireActual('@/testing/records').PRICES, updatedAt: Date.parse('2025-03-04T20:07:00Z') }),
   useSession: () => ({ signedIn: true }),
   useRecentRecipients: () => mockRecipients,
   useRememberRecipient: () => mockRemember,

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { COIN_SYMBOLS, isValidEmail, sanitizeAmountInput, type CoinSymbol } from '@/domain';
-import { PRICES, makeAccount } from '@/features/shared/testRecords';
+import { PRICES, makeAccount } from '@/testing/records';
 
 import {
   coinFromParam,

@@ -12,7 +12,7 @@ import {
   type CoinPrices,
   type CoinSymbol,
 } from '@/domain';
-import { PRICES, makeAccount } from '@/features/shared/testRecords';
+import { PRICES, makeAccount } from '@/testing/records';
 
 import type { WithdrawalDraft } from './withdrawalDraft';
 import {

@@ -2,14 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Services } from '@/services';
 import { openWebPage } from '@/features/shared/openWebPage';
-import { mockRouter } from '@/features/shared/testRouter';
-import { fakeTimersEachTest } from '@/features/shared/testTimers';
-import { advance, simulatedServices } from '@/state/services.fixture';
+import { mockRouter } from '@/testing/router';
+import { fakeTimersEachTest } from '@/testing/timers';
+import { advance, simulatedServices } from '@/testing/services';
+import { renderOnboarding } from '@/testing/renderOnboarding';
 
 import { DetailsScreen } from './DetailsScreen';
-import { renderOnboarding } from './testRender';
 
-jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').expoRouter);
 let mockBackend: Services;
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { mockRouter } from '@/features/shared/testRouter';
-import { fakeTimersEachTest } from '@/features/shared/testTimers';
+import { mockRouter } from '@/testing/router';
+import { fakeTimersEachTest } from '@/testing/timers';
 import { ServiceError, type Services } from '@/services';
-import { advance, simulatedServices } from '@/state/services.fixture';
+import { advance, simulatedServices } from '@/testing/services';
+import { renderOnboarding } from '@/testing/renderOnboarding';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { renderOnboarding } from './testRender';
 
-jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').expoRouter);
 let mockBackend: Services;
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),

@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useOnboarding } from '@/features/shell/onboarding';
+import { useOnboarding } from '@/state/onboarding';
 import { Button } from '@/ui/components/Button';
 import { ScrollArea, type ScrollAreaHandle } from '@/ui/components/ScrollArea';
 import { Tappable } from '@/ui/components/Tappable';
-import { useAfterFirstFrame } from '@/ui/components/useAfterFirstFrame';
+import { useAfterFirstFrame } from '@/shell/start/useAfterFirstFrame';
 import { usePageTitle } from '@/ui/components/usePageTitle';
 import { AppText, colors, layout } from '@/ui/theme';
 

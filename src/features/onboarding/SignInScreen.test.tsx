@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { mockRouter, setSearchParams } from '@/features/shared/testRouter';
-import { fakeTimersEachTest } from '@/features/shared/testTimers';
+import { mockRouter, setSearchParams } from '@/testing/router';
+import { fakeTimersEachTest } from '@/testing/timers';
 import type { Services } from '@/services';
-import { DEMO_PASSWORD, advance, simulatedServices } from '@/state/services.fixture';
+import { DEMO_PASSWORD, advance, simulatedServices } from '@/testing/services';
+import { renderOnboarding } from '@/testing/renderOnboarding';
 
 import { SignInScreen } from './SignInScreen';
-import { renderOnboarding } from './testRender';
 
-jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').expoRouter);
 let mockBackend: Services;
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { mockRouter } from '@/features/shared/testRouter';
+import { mockRouter } from '@/testing/router';
 import type { PostSignUpState } from '@/state';
 
-import { renderOnboarding } from './testRender';
+import { renderOnboarding } from '@/testing/renderOnboarding';
 import { WalletSetupScreen } from './WalletSetupScreen';
 
-jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').expoRouter);
 let mockSignedIn: boolean | null = null;
 let mockPostSignUp: PostSignUpState = { status: 'idle' };
 jest.mock('@/state', () => ({

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Account, Kyc, KycStatus } from '@/domain';
-import { renderScreen } from '@/features/shared/testRender';
-import { makeAccount, makeTransaction } from '@/features/shared/testRecords';
+import { renderScreen } from '@/testing/renderScreen';
+import { makeAccount, makeTransaction } from '@/testing/records';
 import { colors } from '@/ui/theme';
+import { setUser } from '@/testing/userStore';
 
 import { AccountStatusScreen } from './AccountStatusScreen';
-import { setUser } from '@/features/shared/testUserStore';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/state', () => jest.requireActual('@/features/shared/testUserStore').userStore);
+jest.mock('@/state', () => jest.requireActual('@/testing/userStore').userStore);
 
 // 10:24 on 5 March 2025 and 09:15 on 6 March 2025, New York time.
 const SUBMITTED = Date.parse('2025-03-05T15:24:00Z');

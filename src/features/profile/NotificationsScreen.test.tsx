@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { Account, Notification } from '@/domain';
-import { renderScreen } from '@/features/shared/testRender';
-import { makeAccount } from '@/features/shared/testRecords';
+import { renderScreen } from '@/testing/renderScreen';
+import { makeAccount } from '@/testing/records';
 import { services } from '@/services';
+import { setUser } from '@/testing/userStore';
 
 import { NotificationsScreen } from './NotificationsScreen';
-import { setUser } from '@/features/shared/testUserStore';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), replace: jest.fn(), canGoBack: () => true }) }));
-jest.mock('@/state', () => jest.requireActual('@/features/shared/testUserStore').userStore);
+jest.mock('@/state', () => jest.requireActual('@/testing/userStore').userStore);
 jest.mock('@/services', () => ({ services: { account: { markNotificationsRead: jest.fn() } } }));
 
 const markRead = jest.mocked(services.account.markNotificationsRead);

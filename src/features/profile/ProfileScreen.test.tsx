@@ -2,17 +2,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 import type { Account, KycStatus } from '@/domain';
-import { renderScreen } from '@/features/shared/testRender';
-import { makeAccount } from '@/features/shared/testRecords';
+import { renderScreen } from '@/testing/renderScreen';
+import { makeAccount } from '@/testing/records';
 import { services } from '@/services';
 import { colors } from '@/ui/theme';
+import { setUser } from '@/testing/userStore';
 
 import { ProfileScreen } from './ProfileScreen';
-import { setUser } from '@/features/shared/testUserStore';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/state', () => jest.requireActual('@/features/shared/testUserStore').userStore);
+jest.mock('@/state', () => jest.requireActual('@/testing/userStore').userStore);
 jest.mock('@/services', () => ({ services: { auth: { signOut: jest.fn(() => Promise.resolve()) } } }));
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Account, Kyc, KycStatus } from '@/domain';
-import { renderScreen } from '@/features/shared/testRender';
-import { makeAccount } from '@/features/shared/testRecords';
-import { mockRedirect, mockRouter } from '@/features/shared/testRouter';
-import { fakeTimersEachTest } from '@/features/shared/testTimers';
+import { renderScreen } from '@/testing/renderScreen';
+import { makeAccount } from '@/testing/records';
+import { mockRedirect, mockRouter } from '@/testing/router';
+import { fakeTimersEachTest } from '@/testing/timers';
 import { ServiceError, services } from '@/services';
 
-import { setUser } from '@/features/shared/testUserStore';
+import { setUser } from '@/testing/userStore';
 import { VerifyIdentityScreen } from './VerifyIdentityScreen';
 
-jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
-jest.mock('@/state', () => jest.requireActual('@/features/shared/testUserStore').userStore);
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').expoRouter);
+jest.mock('@/state', () => jest.requireActual('@/testing/userStore').userStore);
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
   services: { account: { submitKyc: jest.fn() } },

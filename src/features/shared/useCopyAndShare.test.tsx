@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { Button, ToastProvider } from '@/ui/components';
-import { renderWithInsets } from '@/ui/components/testing';
+import { renderWithInsets } from '@/testing/kit';
 
 import { shareText } from './share';
 import { COPY_FAILED_MESSAGE, useCopyAndShare } from './useCopyAndShare';

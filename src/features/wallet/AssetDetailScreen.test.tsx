@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useLocalSearchParams } from 'expo-router';
 
-import { renderScreen } from '@/features/shared/testRender';
+import { renderScreen } from '@/testing/renderScreen';
 import { usePrices, useUser } from '@/state';
 
-import { PRICES, makeAccount, makeTransaction } from '@/features/shared/testRecords';
+import { PRICES, makeAccount, makeTransaction } from '@/testing/records';
 import { AssetDetailScreen } from './AssetDetailScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderScreen } from '@/features/shared/testRender';
+import { renderScreen } from '@/testing/renderScreen';
 import { useNow, useOffline, usePrices, useUser } from '@/state';
 
-import { PRICES, makeAccount } from '@/features/shared/testRecords';
+import { PRICES, makeAccount } from '@/testing/records';
 import { WalletScreen } from './WalletScreen';
 
 const mockRouter = { push: jest.fn() };

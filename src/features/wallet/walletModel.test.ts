@@ -1,4 +1,4 @@
-import { makeTransaction } from '@/features/shared/testRecords';
+import { makeTransaction } from '@/testing/records';
 import {
   formatCoinDigits,
   getCoinTransactions,

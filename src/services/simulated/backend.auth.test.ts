@@ -1,6 +1,7 @@
+import { LATENCY, PASSWORD, makeBackend, refusal, succeed } from '@/testing/simulatedBackend';
+
 import { AUTH_MESSAGES } from '../errors';
 import type { SignUpDetails } from '../types';
-import { LATENCY, PASSWORD, makeBackend, refusal, succeed } from './backend.fixture';
 import { DEMO_EMAIL } from './demoData';
 
 beforeEach(() => {

@@ -1,7 +1,4 @@
 import type { Account, CoinSymbol } from '@/domain';
-
-import type { SignUpDetails, TransferRequest, WithdrawalRequest } from '../types';
-import type { SimulatedBackend } from './backend';
 import {
   LATENCY,
   PASSWORD,
@@ -10,7 +7,10 @@ import {
   refusal,
   succeed,
   watchAccounts,
-} from './backend.fixture';
+} from '@/testing/simulatedBackend';
+
+import type { SignUpDetails, TransferRequest, WithdrawalRequest } from '../types';
+import type { SimulatedBackend } from './backend';
 import { DEMO_DEPOSIT_ADDRESSES, DEMO_EMAIL, DEMO_RECIPIENTS, DEMO_WITHDRAWAL_DESTINATIONS } from './demoData';
 
 const START = new Date(2025, 5, 12, 15, 0).getTime();

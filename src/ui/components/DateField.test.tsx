@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { colors } from '@/ui/theme';
+import { flatStyle, renderWithInsets } from '@/testing/kit';
 
 import type * as WebModule from './DateField';
 import { DateField as NativeDateField } from './DateField.native';
-import { flatStyle, renderWithInsets } from './testing';
 
 // The phone variant is what the test runner resolves; the browser variant is loaded by its
 // own file name.

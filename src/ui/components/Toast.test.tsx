@@ -3,7 +3,7 @@ import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TEST_INSETS, renderWithInsets, hostParent, flatStyle } from './testing';
+import { TEST_INSETS, renderWithInsets, hostParent, flatStyle } from '@/testing/kit';
 import { ToastProvider, useToast, useToastClearance } from './Toast';
 
 function Trigger({ message, label = message }: { message: string; label?: string }) {

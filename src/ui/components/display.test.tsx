@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { colors } from '@/ui/theme';
+import { firstHostChild, flatStyle, hostParent, renderWithInsets } from '@/testing/kit';
 
 import { BottomBar } from './BottomBar';
 import { CoinMark } from './CoinMark';
@@ -15,7 +16,6 @@ import { Screen } from './Screen';
 import { Skeleton } from './Skeleton';
 import { StepHeader } from './StepHeader';
 import { Tappable } from './Tappable';
-import { firstHostChild, flatStyle, hostParent, renderWithInsets } from './testing';
 
 const mockRouter = { canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

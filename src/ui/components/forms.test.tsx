@@ -4,6 +4,7 @@ import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View
 
 import { maskAccountNumber } from '@/domain';
 import { colors } from '@/ui/theme';
+import { flatStyle, hostParent, renderWithInsets } from '@/testing/kit';
 
 import { Checkbox } from './Checkbox';
 import { CodeInput } from './CodeInput';
@@ -13,7 +14,6 @@ import { FormScreen } from './FormScreen';
 import { Segmented, type SegmentedOption } from './Segmented';
 import { Sheet } from './Sheet';
 import { TextField } from './TextField';
-import { flatStyle, hostParent, renderWithInsets } from './testing';
 
 const flat = flatStyle;
 

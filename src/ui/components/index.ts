@@ -1,3 +1,6 @@
+// Everything of this folder in one import, for the later screens. The files the web's start
+// bundle carries import each module itself instead (lint holds them to it): through this index
+// they would bring every module it names into the start.
 export { Tappable, type TappableProps } from './Tappable';
 export { pressKeyProps } from './pressKeys';
 export { Button, labelSizeFor, type ButtonProps, type ButtonVariant } from './Button';

@@ -23,5 +23,3 @@ export function fontFamily(weight: FontWeight, mono = false): FontFace {
   return SANS_FACES[weight] ?? SANS_FACES[400];
 }
 
-export { fontAssets, FIRST_SCREEN_FACES } from './fontFiles';
-export { declareFonts, useFonts } from './fontLoading';

@@ -1,1 +1,1 @@
-export { TabsLayout as default } from '@/features/shell/TabsLayout';
+export { TabsLayout as default } from '@/shell/TabsLayout';

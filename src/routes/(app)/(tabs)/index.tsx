@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/features/shell/deferredScreen';
+import { deferredScreen } from '@/shell/start/deferredScreen';
 
 export default deferredScreen(() => (require('@/features/home/HomeScreen') as typeof import('@/features/home/HomeScreen')).HomeScreen);

@@ -1,3 +1,3 @@
-import { laterScreen } from '@/features/shell/laterScreen';
+import { laterScreen } from '@/shell/start/laterScreen';
 
 export default laterScreen('AssetDetailScreen');

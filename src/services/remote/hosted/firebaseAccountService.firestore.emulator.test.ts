@@ -15,7 +15,7 @@ import {
 import { createServer } from 'node:net';
 
 import type { Account } from '@/domain';
-import { makeBackend } from '../../simulated/backend.fixture';
+import { makeBackend } from '@/testing/simulatedBackend';
 import {
   ACCOUNT_MESSAGES,
   SLOW_LIMIT_MS,

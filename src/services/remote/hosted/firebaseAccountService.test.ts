@@ -2,7 +2,7 @@
 // fails; the watch itself runs against the real SDK in the emulator test beside this one.
 import type { Account } from '@/domain';
 
-import { makeBackend } from '../../simulated/backend.fixture';
+import { makeBackend } from '@/testing/simulatedBackend';
 import {
   ACCOUNT_MESSAGES,
   READ_HEAD_START_MS,

@@ -1,6 +1,6 @@
 import { onAuthStateChanged, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
-import { afterNextFrame } from '../../afterNextFrame';
+import { afterNextFrame } from '@/shell/start/afterNextFrame';
 import { normalizeEmail } from '../../email';
 import { env } from '../../env';
 import { AUTH_MESSAGES, ErrorCodes, ServiceError, firebaseAuthError, serviceErrors } from '../../errors';

@@ -1,4 +1,4 @@
-import { AccountStatus, type Account } from '@/domain';
+import { AccountStatus, type Account } from '@/domain/types';
 
 import { normalizeEmail } from '../../email';
 

@@ -7,7 +7,7 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectFirestoreEmulator, doc, getDoc, initializeFirestore, onSnapshot, setLogLevel, type Firestore } from 'firebase/firestore';
 
 import type { Account } from '@/domain';
-import { makeBackend } from '../../simulated/backend.fixture';
+import { makeBackend } from '@/testing/simulatedBackend';
 import { createFirebaseAccountService, type FirestoreParts } from './firebaseAccountService';
 import { readProfile } from './readProfile';
 import { createUserDocumentReader, restBase } from './restDocument';

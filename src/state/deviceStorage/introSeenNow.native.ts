@@ -1,4 +1,4 @@
 /** The device's storage answers asynchronously only. */
-export function readIntroSeenNow(_key: string): boolean | null {
+export function readIntroSeenNow(): boolean | null {
   return null;
 }

@@ -4,7 +4,7 @@ import type { Account } from '@/domain';
 
 // A stand-in for the account store that, like the real one, redraws its readers when a new
 // account arrives. Use it from a mock factory:
-//   jest.mock('@/state', () => jest.requireActual('@/features/shared/testUserStore').userStore);
+//   jest.mock('@/state', () => jest.requireActual('@/testing/userStore').userStore);
 let user: Account | null = null;
 const listeners = new Set<() => void>();
 

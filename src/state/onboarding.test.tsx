@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { env } from '@/services';
 
-import { OnboardingProvider, deviceStorage, useOnboarding } from './onboarding';
+import { OnboardingProvider, useOnboarding } from './onboarding';
 
 jest.mock('@/services', () => ({ env: { alwaysShowIntro: false } }));
 
@@ -15,36 +15,6 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   mutableEnv.alwaysShowIntro = false;
   await AsyncStorage.clear();
-});
-
-describe('deviceStorage', () => {
-  test.each([
-    ['"true"', 'true', true],
-    ['"TRUE"', 'TRUE', false],
-    ['"1"', '1', false],
-    ['" true"', ' true', false],
-    ['an empty text', '', false],
-  ])('a stored %s reads as %s', async (_, stored, seen) => {
-    await AsyncStorage.setItem(KEY, stored);
-    await expect(deviceStorage.getIntroSeen()).resolves.toBe(seen);
-  });
-
-  test('a missing value reads as not seen', async () => {
-    await expect(deviceStorage.getIntroSeen()).resolves.toBe(false);
-  });
-
-  test('a failed read counts as not seen', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage broken'));
-    await expect(deviceStorage.getIntroSeen()).resolves.toBe(false);
-  });
-
-  test('setIntroSeen stores "true" and a failed write is swallowed', async () => {
-    await deviceStorage.setIntroSeen();
-    expect(await AsyncStorage.getItem(KEY)).toBe('true');
-
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(deviceStorage.setIntroSeen()).resolves.toBeUndefined();
-  });
 });
 
 describe('OnboardingProvider', () => {

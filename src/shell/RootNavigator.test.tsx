@@ -3,11 +3,11 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import * as appLayoutRoute from '@/routes/(app)/_layout';
+import { OnboardingProvider } from '@/state/onboarding';
 
 import { AuthLayout } from './AuthLayout';
 import { RootNavigator } from './RootNavigator';
 import { TabsLayout } from './TabsLayout';
-import { OnboardingProvider } from './onboarding';
 
 // A session the test sets by hand, read the way the real store is read.
 const mockSession = {

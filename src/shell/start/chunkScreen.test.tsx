@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithInsets } from '@/ui/components/testing';
+import { renderWithInsets } from '@/testing/kit';
 import { AppText } from '@/ui/theme';
 
 import { chunkLoader, chunkScreen } from './chunkScreen';

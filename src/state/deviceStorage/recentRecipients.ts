@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { RecipientStorage } from './recentRecipientsStore';
+import type { RecipientStorage } from '../recentRecipientsStore';
+import { STORAGE_KEYS } from './keys';
 
-const KEY = 'quillmark:recent-recipients';
+const KEY = STORAGE_KEYS.recentRecipients;
 
 /** The device's key-value store, under one key. */
 export const deviceRecipientStorage: RecipientStorage = {

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { declareFonts, FIRST_SCREEN_FACES, fontAssets, useFonts, type FontFace } from '@/ui/theme';
 
 import { AppProviders } from './AppProviders';
-import { keepLaunchScreen, hideLaunchScreen } from './launchScreen';
 import { RootNavigator } from './RootNavigator';
-import { sliceStartRender } from './startRender';
+import { keepLaunchScreen, hideLaunchScreen } from './start/launchScreen';
+import { sliceStartRender } from './start/startRender';
 
 function facesOf(faces: readonly FontFace[]) {
   return Object.fromEntries(faces.map((face) => [face, fontAssets[face]]));

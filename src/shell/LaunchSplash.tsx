@@ -3,12 +3,12 @@ import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '@/state';
+import { useOnboarding } from '@/state/onboarding';
 import { AppText, colors } from '@/ui/theme';
 import { Circle, Defs, RadialGradient, Stop, Svg } from '@/ui/theme/vector';
 
-import { handOverLaunchScreen, launchSpinnerTurn } from './launchScreen';
-import { useOnboarding } from './onboarding';
 import { isAppReady } from './ready';
+import { handOverLaunchScreen, launchSpinnerTurn } from './start/launchScreen';
 
 const GLOW_SIZE = 360;
 const FADE_MS = 250;

@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 
-import { ScreenProviders } from '@/features/shared/testRender';
 import { SignUpProvider, useSignUp } from '@/state';
+
+import { ScreenProviders } from './renderScreen';
 
 export type Draft = { email: string; password: string; token?: string };
 

@@ -2,7 +2,7 @@ import type { Account, Transaction } from '@/domain';
 import {
   makeAccount as makeDemoAccount,
   makeTransaction as makeDemoTransaction,
-} from '@/features/shared/testRecords';
+} from './records';
 
 // Records for the activity and transaction tests, shaped like the demo account's.
 

@@ -34,4 +34,4 @@ export { SupportScreen } from '@/features/profile/SupportScreen';
 export { VerifyIdentityScreen } from '@/features/profile/VerifyIdentityScreen';
 export { AssetDetailScreen } from '@/features/wallet/AssetDetailScreen';
 export { WalletScreen } from '@/features/wallet/WalletScreen';
-export { NotFoundScreen } from './NotFoundScreen';
+export { NotFoundScreen } from '../NotFoundScreen';

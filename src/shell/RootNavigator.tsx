@@ -4,13 +4,13 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useSession } from '@/state';
+import { useOnboarding } from '@/state/onboarding';
 import { AppColumn } from '@/ui/components/AppColumn';
 import { colors } from '@/ui/theme';
 
-import { startAfterFirstScreen } from './firstScreenShown';
 import { LaunchSplash } from './LaunchSplash';
-import { useOnboarding } from './onboarding';
 import { isAppReady } from './ready';
+import { startAfterFirstScreen } from './start/firstScreenShown';
 
 /**
  * The one root stack. Its guards decide what may show: the signed-in area only while signed

@@ -1,32 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { env } from '@/services';
 
-import { readIntroSeenNow } from './introSeenNow';
+import { introSeenStorage } from './deviceStorage/introSeen';
+import { readIntroSeenNow } from './deviceStorage/introSeenNow';
 
-// Whether the introduction was seen, kept on the device; unlike the recent recipients, it
-// outlives signing out.
-const INTRO_SEEN_KEY = 'quillmark:intro-seen';
-
-export const deviceStorage = {
-  async getIntroSeen(): Promise<boolean> {
-    try {
-      return (await AsyncStorage.getItem(INTRO_SEEN_KEY)) === 'true';
-    } catch {
-      // An unreadable flag counts as not seen: the introduction shows again.
-      return false;
-    }
-  },
-  async setIntroSeen(): Promise<void> {
-    try {
-      await AsyncStorage.setItem(INTRO_SEEN_KEY, 'true');
-    } catch {
-      // A lost write only means the introduction may show again at the next start.
-    }
-  },
-};
-
+/** Whether the introduction was seen, read from the device at start; unlike the recent recipients, it outlives signing out. */
 export type OnboardingValue = {
   /** null until the flag has been read from the device. */
   introSeen: boolean | null;
@@ -45,13 +24,13 @@ function shownOrSeen(seen: boolean | null): boolean | null {
 }
 
 export function OnboardingProvider({ children }: { children: ReactNode }) {
-  const [introSeen, setIntroSeen] = useState<boolean | null>(() => shownOrSeen(readIntroSeenNow(INTRO_SEEN_KEY)));
+  const [introSeen, setIntroSeen] = useState<boolean | null>(() => shownOrSeen(readIntroSeenNow()));
   const [knownAtStart] = useState(introSeen !== null);
 
   useEffect(() => {
     if (knownAtStart) return;
     let active = true;
-    deviceStorage.getIntroSeen().then((seen) => {
+    introSeenStorage.getIntroSeen().then((seen) => {
       // A mark made while the read was under way is newer than what the read found.
       if (active) setIntroSeen((current) => current ?? shownOrSeen(seen));
     });
@@ -62,7 +41,7 @@ export function OnboardingProvider({ children }: { children: ReactNode }) {
 
   const markIntroSeen = useCallback(() => {
     setIntroSeen(true);
-    void deviceStorage.setIntroSeen();
+    void introSeenStorage.setIntroSeen();
   }, []);
 
   const value = useMemo(() => ({ introSeen, markIntroSeen }), [introSeen, markIntroSeen]);

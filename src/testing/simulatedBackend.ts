@@ -1,10 +1,9 @@
 // Shared by the simulated backend's tests: a fresh backend per test and helpers that let the
 // fake clock run past the simulated latency.
 import type { Account } from '@/domain';
-
-import { ServiceError } from '../errors';
-import { createSimulatedBackend, type SimulatedBackend } from './backend';
-import type { MockConfig } from './mockConfig';
+import { ServiceError } from '@/services/errors';
+import { createSimulatedBackend, type SimulatedBackend } from '@/services/simulated/backend';
+import type { MockConfig } from '@/services/simulated/mockConfig';
 
 export const LATENCY = 600;
 export const PASSWORD = 'quillmark-demo';

@@ -1,5 +1,5 @@
 // A stand-in for expo-router in screen tests. Use it from a mock factory:
-//   jest.mock('expo-router', () => jest.requireActual('@/features/shared/testRouter').expoRouter);
+//   jest.mock('expo-router', () => jest.requireActual('@/testing/router').expoRouter);
 // then import `mockRouter`, `mockRedirect`, `setSearchParams` and `setRoutesBeneath` from here to steer
 // and check it.
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
 import { PricesProvider, RecentRecipientsProvider, SessionProvider, UserProvider } from '@/state';
+import { OnboardingProvider } from '@/state/onboarding';
 import { ToastProvider } from '@/ui/components/Toast';
 
-import { OnboardingProvider } from './onboarding';
 import { SafeAreaRoot } from './SafeAreaRoot';
 
 /**
