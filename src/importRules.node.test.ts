@@ -53,6 +53,16 @@ describe('each layer imports only the layers below it', () => {
   });
 });
 
+/** What a module imports by value, and requires. */
+function importsOf(file: string): string[] {
+  const text = readFileSync(file, 'utf8').replace(/^\s*\/\/.*$/gm, '');
+  const values = [...text.matchAll(/(?:^|[^\w.])(?:import|export)\s+(type\s+)?(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]/gm)]
+    .filter((match) => !match[1])
+    .map((match) => match[2]);
+  const required = [...text.matchAll(/(?<![\w.])require\(['"]([^'"]+)['"]\)/g)].map((match) => match[1]);
+  return [...values, ...required];
+}
+
 // The modules the web's start bundle carries, found the way the bundler finds them: from every
 // route file, through static imports and require() calls, but not through import(), which is
 // where the later screens' chunk begins.
@@ -60,17 +70,9 @@ function startModules(): string[] {
   const resolve = (from: string, spec: string): string | null => {
     const base = spec.startsWith('@/') ? path.join(src, spec.slice(2)) : spec.startsWith('.') ? path.resolve(path.dirname(from), spec) : null;
     if (base === null) return null;
-    const found = ['.tsx', '.ts', '/index.tsx', '/index.ts'].map((ending) => base + ending).find((file) => existsSync(file));
+    const found = ['.tsx', '.ts', '.js', '/index.tsx', '/index.ts'].map((ending) => base + ending).find((file) => existsSync(file));
     if (!found) throw new Error(`${spec} from ${from} does not resolve`);
     return found;
-  };
-  const importsOf = (file: string) => {
-    const text = readFileSync(file, 'utf8').replace(/^\s*\/\/.*$/gm, '');
-    const values = [...text.matchAll(/(?:^|[^\w.])(?:import|export)\s+(type\s+)?(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]/gm)]
-      .filter((match) => !match[1])
-      .map((match) => match[2]);
-    const required = [...text.matchAll(/(?<![\w.])require\(['"]([^'"]+)['"]\)/g)].map((match) => match[1]);
-    return [...values, ...required];
   };
   const routes = readdirSync(path.join(src, 'routes'), { recursive: true, encoding: 'utf8' })
     .filter((file) => /\.tsx?$/.test(file) && !file.includes('.native.') && file !== 'kit.tsx')
@@ -99,8 +101,14 @@ describe('no file of the start bundle imports an index module that gathers later
     expect(modules).not.toContain('src/shell/start/laterScreens.ts');
   });
 
-  // By the start rule, or in the lower layers by their own, which refuse the kit as well.
+  // By the start rule, or in the lower layers by their own, which refuse the kit as well. Lint
+  // reads TypeScript only: a plain JavaScript module of the start (the settings schema, which
+  // Node loads unbuilt) must import nothing at all.
   test.each(modules.map((file) => [file]))('%s', async (file) => {
+    if (file.endsWith('.js')) {
+      expect(importsOf(path.join(root, file))).toEqual([]);
+      return;
+    }
     expect(await refusalOf(file, "import { x } from '@/domain';")).not.toBeNull();
     expect(await refusalOf(file, "import { x } from '@/ui/components';")).not.toBeNull();
   });
