@@ -197,9 +197,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // Home's route file, and on phones every later screen, hands the router a screen whose module
-    // is required when the screen is first drawn (see deferredScreen): a require() in a function.
-    files: ['src/routes/**/*.tsx', 'src/shell/start/laterScreen.native.tsx'],
+    // The start screens, and on phones every later screen, are handed to the router as screens
+    // whose module is required when the screen is first drawn (see deferredScreen): a require()
+    // in a function.
+    files: ['src/shell/start/startScreens.ts', 'src/shell/start/laterScreen.native.tsx'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
     },

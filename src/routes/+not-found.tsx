@@ -1,3 +1,3 @@
-import { laterScreen } from '@/shell/start/laterScreen';
+import { screen } from '@/shell/start/screen';
 
-export default laterScreen('NotFoundScreen');
+export default screen('NotFoundScreen');

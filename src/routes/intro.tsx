@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/shell/start/deferredScreen';
+import { screen } from '@/shell/start/screen';
 
-export default deferredScreen(() => (require('@/features/onboarding/IntroScreen') as typeof import('@/features/onboarding/IntroScreen')).IntroScreen);
+export default screen('IntroScreen');

@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/shell/start/deferredScreen';
+import { screen } from '@/shell/start/screen';
 
-export default deferredScreen(() => (require('@/features/onboarding/SignInScreen') as typeof import('@/features/onboarding/SignInScreen')).SignInScreen);
+export default screen('SignInScreen');

@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/shell/start/deferredScreen';
+import { screen } from '@/shell/start/screen';
 
-export default deferredScreen(() => (require('@/features/home/HomeScreen') as typeof import('@/features/home/HomeScreen')).HomeScreen);
+export default screen('HomeScreen');
