@@ -1,12 +1,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const appCode = ['src/**/*.{ts,tsx}'];
+// The server logs through Fastify's logger, and the contract is read by both sides.
+const consoleFree = ['src/**/*.{ts,tsx}', 'server/src/**/*.ts', 'contract/src/**/*.ts'];
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e-results/*', 'test-results/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/*', 'server/dist/*', 'contract/dist/*', 'node_modules/*', 'e2e-results/*', 'test-results/*', '.expo/*'],
   },
   {
     // Browser journeys and build scripts run in Node, not in the app.
@@ -22,7 +23,7 @@ module.exports = defineConfig([
     languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
   {
-    files: appCode,
+    files: consoleFree,
     rules: {
       'no-console': 'error',
     },
