@@ -61,25 +61,11 @@ function runExport(args, env, onStart) {
   });
 }
 
-/** Compiles the API server (and the contract it requires) the way `npm run api` does. */
-function buildApiServer() {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [join(root, 'node_modules/typescript/bin/tsc'), '-b', join(root, 'server')], {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output = (output + chunk).slice(-4000)));
-    child.stderr.on('data', (chunk) => (output = (output + chunk).slice(-4000)));
-    child.on('error', reject);
-    child.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`the API server did not build:\n${output}`))));
-  });
-}
-
 async function startApiServer(env) {
-  // The compiled server, as production runs it.
-  await buildApiServer();
-  const child = spawn(process.execPath, [join(root, 'server/dist/main.js')], {
+  // tsx as a loader rather than as its command, which would run the server in a second process.
+  // The sources rather than a build: two stacks started at once would write one build together.
+  // The "source" condition has the contract read from its TypeScript too.
+  const child = spawn(process.execPath, ['--conditions=source', '--import', 'tsx', join(root, 'server/src/main.ts')], {
     cwd: root,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'ignore', 'pipe'],
