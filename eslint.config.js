@@ -1,7 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const appCode = ['src/**/*.{ts,tsx}'];
+// The server logs through Fastify's logger, and the contract is read by both sides.
+const consoleFree = ['src/**/*.{ts,tsx}', 'server/src/**/*.ts', 'contract/src/**/*.ts'];
 
 // Shapes of imports, relative or through the `@/` root.
 const importsOf = (...dirs) => dirs.flatMap((dir) => [`@/${dir}`, `@/${dir}/**`, `**/${dir}/**`]);
@@ -175,7 +176,7 @@ function layerBlocks() {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e-results/*', 'test-results/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/*', 'server/dist/*', 'contract/dist/*', 'node_modules/*', 'e2e-results/*', 'test-results/*', '.expo/*'],
   },
   {
     // Browser journeys and build scripts run in Node, not in the app.
@@ -191,7 +192,7 @@ module.exports = defineConfig([
     languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
   {
-    files: appCode,
+    files: consoleFree,
     rules: {
       'no-console': 'error',
     },

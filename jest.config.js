@@ -2,7 +2,8 @@
 // Eastern clock cannot pass by accident on the machine's own zone.
 process.env.TZ = 'Asia/Tokyo';
 
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+// The contract is read from its sources everywhere but in the server's compiled build.
+const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@quillmark/contract$': '<rootDir>/contract/src' };
 // The Firebase SDK ships one file as an ES module (.mjs).
 const mjs = { '^.+\\.mjs$': 'babel-jest', '^.+\\.[jt]sx?$': 'babel-jest' };
 // The Firebase SDK and the cookie parser of Fastify's request injection ship ES modules.

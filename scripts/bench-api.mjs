@@ -17,7 +17,8 @@ const RUNS = [
 ];
 const TWO_HOURS_MS = 2 * 60 * 60_000;
 
-const server = spawn(process.execPath, ['--expose-gc', '--import', 'tsx', join(root, 'scripts/lib/benchApiServer.ts')], {
+// The "source" condition has tsx read the contract's TypeScript rather than its compiled build.
+const server = spawn(process.execPath, ['--expose-gc', '--conditions=source', '--import', 'tsx', join(root, 'scripts/lib/benchApiServer.ts')], {
   cwd: root,
   stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
 });

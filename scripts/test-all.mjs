@@ -44,6 +44,8 @@ function tapCounts(path) {
 }
 
 check('type check', 'npx', ['tsc', '--noEmit']);
+// The server and the contract under their own settings, compiled as production runs them.
+check('server build', 'npx', ['tsc', '-b', 'server']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
 rmSync('e2e-results', { recursive: true, force: true });

@@ -63,7 +63,9 @@ function runExport(args, env, onStart) {
 
 async function startApiServer(env) {
   // tsx as a loader rather than as its command, which would run the server in a second process.
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts')], {
+  // The sources rather than a build: two stacks started at once would write one build together.
+  // The "source" condition has the contract read from its TypeScript too.
+  const child = spawn(process.execPath, ['--conditions=source', '--import', 'tsx', join(root, 'server/src/main.ts')], {
     cwd: root,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'ignore', 'pipe'],

@@ -1,3 +1,4 @@
+import { AccountStatus, type ProfileDocument, type SignUpProfile } from '@quillmark/contract';
 import type { App } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
@@ -5,17 +6,7 @@ import { getFirestore } from 'firebase-admin/firestore';
 export interface NewAccount {
   email: string;
   password: string;
-  profile: {
-    firstName: string;
-    lastName: string;
-    phoneNumber: string;
-    address: string;
-    city: string;
-    state: string;
-    country: string;
-    agreedToTerms: boolean;
-    timestamp: number;
-  };
+  profile: SignUpProfile;
 }
 
 export class EmailTakenError extends Error {
@@ -78,7 +69,8 @@ export function firebaseAccounts(app: App): AccountDirectory {
         throw error;
       }
       try {
-        await within(db.doc(`users/${email}`).set({ id: uid, email, ...profile, status: 'active' }), WRITE_LIMIT_MS);
+        const document: ProfileDocument = { id: uid, email, ...profile, status: AccountStatus.Active };
+        await within(db.doc(`users/${email}`).set(document), WRITE_LIMIT_MS);
       } catch (error) {
         // A user without a profile could sign in to nothing: take the user back out.
         await auth.deleteUser(uid).catch(() => {});

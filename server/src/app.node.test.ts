@@ -475,6 +475,22 @@ describe('the server', () => {
     await limited.app.close();
   });
 
+  it('counts no preflight against the per-client limit, and lets the browser read the refusal', async () => {
+    const limited = setup({ clientRateLimit: { max: 2, windowMs: 60_000 } });
+    const headers = { origin: 'http://127.0.0.1:5000' };
+    const remoteAddress = '10.0.0.1';
+    for (let request = 0; request < 5; request += 1) {
+      const preflight = await limited.app.inject({ method: 'OPTIONS', url: '/api/auth/send-signup-code', headers, remoteAddress });
+      expect(preflight.statusCode).toBe(204);
+    }
+    const send = () => limited.app.inject({ method: 'POST', url: '/api/auth/verify-signup-code', payload: { email: 'ana@example.com', code: '123456' }, headers, remoteAddress });
+    expect([(await send()).statusCode, (await send()).statusCode]).toEqual([400, 400]);
+    const refused = await send();
+    expect(refused.statusCode).toBe(429);
+    expect(refused.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5000');
+    await limited.app.close();
+  });
+
   it('lets only the listed browser origins read its answers', async () => {
     const preflight = (origin: string) =>
       server.app.inject({ method: 'OPTIONS', url: '/api/auth/send-signup-code', headers: { origin, 'access-control-request-method': 'POST' } });

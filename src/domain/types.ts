@@ -1,4 +1,9 @@
+import type { AccountStatus, SignUpDetailFields } from '@quillmark/contract';
+
 import type { CoinSymbol } from './coins';
+
+// The profile document's statuses are the server's too, so they live in the contract.
+export { AccountStatus } from '@quillmark/contract';
 
 export const TransactionStatus = {
   Pending: 'pending',
@@ -21,17 +26,6 @@ export const TransactionType = {
 // The value and its union of string values share one name on purpose.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type TransactionType = (typeof TransactionType)[keyof typeof TransactionType];
-
-export const AccountStatus = {
-  Maintenance: 'maintenance',
-  Suspended: 'suspended',
-  Disabled: 'disabled',
-  Active: 'active',
-  Inactive: 'inactive',
-} as const;
-// The value and its union of string values share one name on purpose.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
-export type AccountStatus = (typeof AccountStatus)[keyof typeof AccountStatus];
 
 export type KycStatus = 'not_started' | 'pending' | 'rejected' | 'completed';
 
@@ -108,16 +102,10 @@ export type PriceSnapshot = { prices: CoinPrices; updatedAt: number };
 
 export type DepositAddress = { network: string; address: string; demo: boolean };
 
-export type Account = {
+/** The person's details as given at sign-up, and the rest of the profile and wallet. */
+export type Account = SignUpDetailFields & {
   id: string;
   email: string;
-  firstName: string;
-  lastName: string;
-  phoneNumber: string;
-  address: string;
-  city: string;
-  state: string;
-  country: string;
   postalCode: number;
   gender: string;
   occupation: string;

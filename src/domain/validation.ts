@@ -1,10 +1,11 @@
-export const MIN_PASSWORD_LENGTH = 8;
+import { hasEmailShape } from '@quillmark/contract';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export { MIN_PASSWORD_LENGTH } from '@quillmark/contract';
+
 const BANK_NUMBER = /^[0-9]{4,30}$/;
 
 export function isValidEmail(text: unknown): boolean {
-  return typeof text === 'string' && EMAIL.test(text.trim());
+  return typeof text === 'string' && hasEmailShape(text.trim());
 }
 
 /** Account and routing numbers: 4 to 30 ASCII digits. */

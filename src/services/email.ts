@@ -1,4 +1,2 @@
 /** E-mail addresses are compared and stored without surrounding white space, in lower case. */
-export function normalizeEmail(email: string): string {
-  return email.trim().toLowerCase();
-}
+export { normalizeEmail } from '@quillmark/contract';

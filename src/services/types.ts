@@ -1,3 +1,5 @@
+import type { CompletePasswordResetRequest, SignUpDetailFields, VerificationAnswer } from '@quillmark/contract';
+
 import type {
   Account,
   BankDetails,
@@ -14,29 +16,16 @@ import type {
 
 export type Unsubscribe = () => void;
 
-export interface VerificationResult {
-  verificationToken: string;
-}
+export type VerificationResult = Pick<VerificationAnswer, 'verificationToken'>;
 
-export interface SignUpDetails {
+export type SignUpDetails = SignUpDetailFields & {
   email: string;
   password: string;
   verificationToken: string;
-  firstName: string;
-  lastName: string;
-  phoneNumber: string;
-  address: string;
-  city: string;
-  state: string;
-  country: string;
   agreedToTerms: boolean;
-}
+};
 
-export interface PasswordResetCompletion {
-  email: string;
-  verificationToken: string;
-  password: string;
-}
+export type PasswordResetCompletion = Required<CompletePasswordResetRequest>;
 
 export interface AuthService {
   watchSession(listener: (signedIn: boolean) => void): Unsubscribe;

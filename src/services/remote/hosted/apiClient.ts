@@ -1,3 +1,5 @@
+import { ANSWER_CHECKS, AUTH_PATHS, type AnswerOf, type AuthEndpoint, type RequestOf } from '@quillmark/contract';
+
 import { env } from '../../env';
 import { AUTH_MESSAGES, ErrorCodes, MESSAGES, ServiceError, configMissingError, httpErrorCode } from '../../errors';
 import { getFirebaseAuth } from './firebaseClient';
@@ -22,7 +24,7 @@ export function isApiError(value: unknown): value is ApiError {
 
 export interface ApiRequestOptions {
   method?: string;
-  body?: Record<string, unknown>;
+  body?: object;
   /** Sends the signed-in user's identity token. */
   authenticated?: boolean;
   /** Time allowed for the whole exchange, answer body included. */
@@ -111,4 +113,15 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
   }
   const message = status < 500 && serverMessage ? serverMessage : AUTH_MESSAGES.generic;
   throw new ApiError(httpErrorCode(status), message, status, serverMessage);
+}
+
+/**
+ * Calls one of the code endpoints with the body it takes, and gives its answer once it has the
+ * shape the endpoint promises; any other success fails as an invalid response.
+ */
+export async function callAuthEndpoint<E extends AuthEndpoint>(endpoint: E, body: RequestOf<E>): Promise<AnswerOf<E>> {
+  const answer = await apiRequest(AUTH_PATHS[endpoint], { body });
+  const isAnswer: (value: unknown) => value is AnswerOf<E> = ANSWER_CHECKS[endpoint];
+  if (!isAnswer(answer)) throw new ServiceError(ErrorCodes.invalidResponse, AUTH_MESSAGES.invalidResponse);
+  return answer;
 }

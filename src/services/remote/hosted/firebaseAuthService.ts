@@ -1,25 +1,14 @@
+import { RECOGNISED_ERRORS } from '@quillmark/contract';
 import { onAuthStateChanged, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { afterNextFrame } from '@/shell/start/afterNextFrame';
 import { normalizeEmail } from '../../email';
 import { env } from '../../env';
-import { AUTH_MESSAGES, ErrorCodes, ServiceError, firebaseAuthError, serviceErrors } from '../../errors';
+import { ServiceError, firebaseAuthError, serviceErrors } from '../../errors';
 import type { AuthService, VerificationResult } from '../../types';
-import { isApiError, apiRequest, type ApiAnswer } from './apiClient';
+import { callAuthEndpoint, isApiError } from './apiClient';
 import { getFirebaseAuth } from './firebaseClient';
 import { mayHoldSession } from './storedSession';
-
-const invalidResponse = () => new ServiceError(ErrorCodes.invalidResponse, AUTH_MESSAGES.invalidResponse);
-
-function requireOk(answer: ApiAnswer): void {
-  if (answer.ok !== true) throw invalidResponse();
-}
-
-function requireToken(answer: ApiAnswer): VerificationResult {
-  const token = answer.verificationToken;
-  if (answer.ok !== true || typeof token !== 'string' || token === '') throw invalidResponse();
-  return { verificationToken: token };
-}
 
 /** The failure for a server text the app recognises, or the failure as it came. */
 function recognise(error: unknown, known: Readonly<Record<string, () => ServiceError>>, serverFailure?: () => ServiceError): unknown {
@@ -32,25 +21,26 @@ function recognise(error: unknown, known: Readonly<Record<string, () => ServiceE
 }
 
 const CODE_TEXTS = {
-  'Invalid code': serviceErrors.codeInvalid,
-  'Code expired': serviceErrors.codeExpired,
-  'No code found': serviceErrors.codeMissing,
+  [RECOGNISED_ERRORS.invalidCode]: serviceErrors.codeInvalid,
+  [RECOGNISED_ERRORS.codeExpired]: serviceErrors.codeExpired,
+  [RECOGNISED_ERRORS.noCode]: serviceErrors.codeMissing,
 };
 
 const SIGN_UP_TOKEN_TEXTS = {
-  'Missing token': serviceErrors.signUpTokenExpired,
-  'Invalid token': serviceErrors.signUpTokenExpired,
-  'Token expired': serviceErrors.signUpTokenExpired,
+  [RECOGNISED_ERRORS.missingToken]: serviceErrors.signUpTokenExpired,
+  [RECOGNISED_ERRORS.invalidToken]: serviceErrors.signUpTokenExpired,
+  [RECOGNISED_ERRORS.tokenExpired]: serviceErrors.signUpTokenExpired,
 };
 
 const RESET_TOKEN_TEXTS = {
-  'Invalid verification token.': serviceErrors.resetTokenInvalid,
-  'Reset request not found or expired.': serviceErrors.resetTokenInvalid,
+  [RECOGNISED_ERRORS.invalidResetToken]: serviceErrors.resetTokenInvalid,
+  [RECOGNISED_ERRORS.resetNotFound]: serviceErrors.resetTokenInvalid,
 };
 
-async function verifyCode(path: string, email: string, code: string): Promise<VerificationResult> {
+async function verifyCode(endpoint: 'verifySignUpCode' | 'verifyResetCode', email: string, code: string): Promise<VerificationResult> {
   try {
-    return requireToken(await apiRequest(path, { body: { email: normalizeEmail(email), code } }));
+    const { verificationToken } = await callAuthEndpoint(endpoint, { email: normalizeEmail(email), code });
+    return { verificationToken };
   } catch (error) {
     throw recognise(error, CODE_TEXTS);
   }
@@ -106,47 +96,41 @@ export const firebaseAuthService: AuthService = {
   },
 
   async startSignUp(email) {
-    requireOk(await apiRequest('/api/auth/send-signup-code', { body: { email: normalizeEmail(email) } }));
+    await callAuthEndpoint('sendSignUpCode', { email: normalizeEmail(email) });
   },
 
-  verifySignUpCode: (email, code) => verifyCode('/api/auth/verify-signup-code', email, code),
+  verifySignUpCode: (email, code) => verifyCode('verifySignUpCode', email, code),
 
   async completeSignUp(details) {
     try {
-      const answer = await apiRequest('/api/auth/complete-signup', {
-        // The server finds the e-mail through the token.
-        body: {
-          verificationToken: details.verificationToken,
-          password: details.password,
-          firstName: details.firstName,
-          lastName: details.lastName,
-          phoneNumber: details.phoneNumber,
-          address: details.address,
-          city: details.city,
-          state: details.state,
-          country: details.country,
-          agreedToTerms: details.agreedToTerms,
-          timestamp: Date.now(),
-        },
+      // The server finds the e-mail through the token.
+      await callAuthEndpoint('completeSignUp', {
+        verificationToken: details.verificationToken,
+        password: details.password,
+        firstName: details.firstName,
+        lastName: details.lastName,
+        phoneNumber: details.phoneNumber,
+        address: details.address,
+        city: details.city,
+        state: details.state,
+        country: details.country,
+        agreedToTerms: details.agreedToTerms,
+        timestamp: Date.now(),
       });
-      requireOk(answer);
     } catch (error) {
       throw recognise(error, SIGN_UP_TOKEN_TEXTS, serviceErrors.signUpFailed);
     }
   },
 
   async requestPasswordReset(email) {
-    requireOk(await apiRequest('/api/auth/send-reset-code', { body: { email: normalizeEmail(email) } }));
+    await callAuthEndpoint('sendResetCode', { email: normalizeEmail(email) });
   },
 
-  verifyPasswordResetCode: (email, code) => verifyCode('/api/auth/verify-reset-code', email, code),
+  verifyPasswordResetCode: (email, code) => verifyCode('verifyResetCode', email, code),
 
   async completePasswordReset({ email, verificationToken, password }) {
     try {
-      const answer = await apiRequest('/api/auth/complete-password-reset', {
-        body: { email: normalizeEmail(email), password, verificationToken },
-      });
-      requireOk(answer);
+      await callAuthEndpoint('completePasswordReset', { email: normalizeEmail(email), password, verificationToken });
     } catch (error) {
       throw recognise(error, RESET_TOKEN_TEXTS, serviceErrors.resetFailed);
     }

@@ -1,3 +1,5 @@
+import { SIGN_UP_DETAIL_FIELDS, type SignUpDetailField } from '@quillmark/contract';
+
 import { AccountStatus, type Account } from '@/domain/types';
 
 import { normalizeEmail } from '../../email';
@@ -7,13 +9,7 @@ export type AccountProfile = Pick<
   Account,
   | 'id'
   | 'email'
-  | 'firstName'
-  | 'lastName'
-  | 'phoneNumber'
-  | 'address'
-  | 'city'
-  | 'state'
-  | 'country'
+  | SignUpDetailField
   | 'gender'
   | 'occupation'
   | 'photoUrl'
@@ -24,20 +20,7 @@ export type AccountProfile = Pick<
   | 'agreedToTerms'
 >;
 
-const TEXT_FIELDS = [
-  'id',
-  'firstName',
-  'lastName',
-  'phoneNumber',
-  'address',
-  'city',
-  'state',
-  'country',
-  'gender',
-  'occupation',
-  'photoUrl',
-  'currency',
-] as const;
+const TEXT_FIELDS = ['id', ...SIGN_UP_DETAIL_FIELDS, 'gender', 'occupation', 'photoUrl', 'currency'] as const;
 
 const STATUSES: readonly string[] = Object.values(AccountStatus);
 

@@ -1,0 +1,4 @@
+export * from './authApi';
+export * from './email';
+export * from './password';
+export * from './profile';
