@@ -47,9 +47,9 @@ if (!SETTINGS.KIT_GALLERY.parse(buildSettings.KIT_GALLERY)) {
 
 // Demo builds never reach Firebase, so they are bundled without its SDK: the module that holds
 // the Firebase clients resolves to a refusing stand-in unless the build is in "real" mode.
-const hostedDir = path.join(__dirname, 'src', 'services', 'remote', 'hosted');
-const HOSTED_ENTRY = path.join(hostedDir, 'index.ts');
-const OMITTED_ENTRY = path.join(hostedDir, 'omitted.ts');
+const firebaseDir = path.join(__dirname, 'src', 'services', 'remote', 'firebase');
+const FIREBASE_ENTRY = path.join(firebaseDir, 'index.ts');
+const OMITTED_ENTRY = path.join(firebaseDir, 'omitted.ts');
 const realMode = SETTINGS.SERVICE_MODE.parse(buildSettings.SERVICE_MODE) === 'real';
 
 // React Native's own index defines each export as a getter, so a module that requires
@@ -90,7 +90,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (resolved.type === 'sourceFile' && resolved.filePath === WEB_INDEX) {
     return { type: 'sourceFile', filePath: LAZY_WEB_INDEX };
   }
-  if (!realMode && resolved.type === 'sourceFile' && resolved.filePath === HOSTED_ENTRY) {
+  if (!realMode && resolved.type === 'sourceFile' && resolved.filePath === FIREBASE_ENTRY) {
     return { type: 'sourceFile', filePath: OMITTED_ENTRY };
   }
   return resolved;

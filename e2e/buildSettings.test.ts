@@ -71,7 +71,7 @@ function scriptsOf(dir: string): string[] {
     .map((file) => readFileSync(join(dir, file), 'utf8'));
 }
 
-test.describe('only real builds carry the Firebase SDK, in every script of the build', () => {
+test.describe('only remote builds carry the Firebase SDK, in every script of the build', () => {
   for (const [name, build] of Object.entries(BUILDS as Record<string, { dir: string; env: Record<string, string> }>)) {
     const real = build.env.SERVICE_MODE === 'real';
     test(`the ${name} build ${real ? 'has' : 'has no'} Firebase code`, () => {

@@ -15,6 +15,6 @@ export const BUILDS = {
   'kyc-rejected': { dir: 'dist-kyc-rejected', env: { DEMO_SCENARIO: 'kyc-rejected' } },
   'kyc-pending': { dir: 'dist-kyc-pending', env: { DEMO_SCENARIO: 'kyc-pending' } },
   'odd-names': { dir: 'dist-odd-names', env: { DEMO_SCENARIO: 'odd-names' } },
-  // Real mode without any of its settings: the sign-in screen says what is missing.
-  'real-unconfigured': { dir: 'dist-real-unconfigured', env: { SERVICE_MODE: 'real' } },
+  // Remote mode without any of its settings: the sign-in screen says what is missing.
+  'remote-unconfigured': { dir: 'dist-remote-unconfigured', env: { SERVICE_MODE: 'real' } },
 };

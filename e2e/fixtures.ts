@@ -11,7 +11,7 @@ export type BuildName =
   | 'kyc-rejected'
   | 'kyc-pending'
   | 'odd-names'
-  | 'real-unconfigured';
+  | 'remote-unconfigured';
 
 export function buildUrl(build: BuildName = 'default', path = '/'): string {
   const key = `E2E_URL_${build.toUpperCase().replace(/-/g, '_')}`;

@@ -1,4 +1,4 @@
-// Remote mode in the browser: a real-mode build against the Authentication emulator, the
+// Remote mode in the browser: a remote-mode build against the Authentication emulator, the
 // Firestore emulator and the reference API server, all on loopback (the stack of `npm run remote`).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 
@@ -124,14 +124,14 @@ async function walkTheStoredAccount(page: Page, email: string) {
   await expect(text(page, 'June')).toBeVisible({ timeout: 15_000 });
   await expect(text(page, 'Good morning').or(text(page, 'Good afternoon')).or(text(page, 'Good evening'))).toBeVisible();
   await screenshot(page, 'remote-home');
-  await expectAccessible(page, 'home (real mode)');
+  await expectAccessible(page, 'home (remote mode)');
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(text(page, 'June Park')).toBeVisible();
   await expect(text(page, email)).toBeVisible();
   await expect(text(page, 'Active')).toBeVisible();
   await screenshot(page, 'remote-profile');
-  await expectAccessible(page, 'profile (real mode)');
+  await expectAccessible(page, 'profile (remote mode)');
 
   await button(page, 'Personal details').click();
   await expect(page.getByRole('heading', { name: 'Personal details' })).toBeVisible();
@@ -156,7 +156,7 @@ async function walkTheStoredAccount(page: Page, email: string) {
   await expect(cover).toBeVisible({ timeout: 10_000 });
   await expect(text(page, 'Your account is suspended. Contact support for help.')).toBeVisible();
   await screenshot(page, 'remote-suspended');
-  await expectAccessible(page, 'restriction cover (real mode)');
+  await expectAccessible(page, 'restriction cover (remote mode)');
 
   await editDocument(email, { status: 'active' });
   await expect(cover).toBeHidden({ timeout: 10_000 });
@@ -300,8 +300,8 @@ test('SIGTERM to `npm run remote` stops every process of the stack and removes i
   expect(existsSync(stack.appDir)).toBe(false);
 });
 
-demoTest('a real build without its settings names them on the sign-in screen', async ({ open }) => {
-  const page = await open('/sign-in', 'real-unconfigured');
+demoTest('a remote build without its settings names them on the sign-in screen', async ({ open }) => {
+  const page = await open('/sign-in', 'remote-unconfigured');
   await expect(
     page.getByText(
       "This build can't sign anyone in: it is missing the settings FIREBASE_API_KEY, FIREBASE_AUTH_DOMAIN, FIREBASE_PROJECT_ID, FIREBASE_APP_ID, API_BASE_URL.",

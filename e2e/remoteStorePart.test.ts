@@ -1,4 +1,4 @@
-// The document store's SDK in a real build on the web: a part of the bundle of its own, fetched
+// The document store's SDK in a remote build on the web: a part of the bundle of its own, fetched
 // once someone has signed in, against the Authentication and Firestore emulators and the API
 // server of `npm run remote`.
 

@@ -174,8 +174,8 @@ test('a build published at the same address runs alone from the next start', asy
   }
 });
 
-test('a real build, opened once, starts again offline', async ({ page, context }) => {
-  const site = await host('real-unconfigured');
+test('a remote build, opened once, starts again offline', async ({ page, context }) => {
+  const site = await host('remote-unconfigured');
   await page.goto(`${site.url}/sign-in`);
   const missing = page.getByText(/^This build can't sign anyone in/);
   await expect(missing).toBeVisible();

@@ -9,28 +9,28 @@
 // all with no simulated latency:
 //   - blank: the blank app, opened at its home ("Blank home");
 //   - demo: this app's demo build, opened signed in at Home (its balance);
-//   - real: this app in real mode against local emulators, opened signed out at the
+//   - remote: this app in remote mode against local emulators, opened signed out at the
 //     introduction (its first title), and signed in from the sign-in screen until Home greets
 //     the user;
-//   - single: the same real build with the document store's SDK kept in the start bundle (the
-//     phone's loader in place of the web's), as every real build was before the SDK became a
+//   - single: the same remote build with the document store's SDK kept in the start bundle (the
+//     phone's loader in place of the web's), as every remote build was before the SDK became a
 //     part of its own: the reference for the sign-in figure. With the SDK at hand from the
 //     start it makes no one-off REST read of the profile, as the split build does while the
 //     SDK's part is on its way. With `--single-ref`, the single
 //     build is that commit of this repository instead, as it was (before the split, say), on
 //     this checkout's packages: it must pin the same ones.
-// The real builds need the Authentication emulator of firebase-tools and the official Firestore
+// The remote builds need the Authentication emulator of firebase-tools and the official Firestore
 // emulator (its jar, see scripts/lib/firestoreEmulator.mjs); both run on free loopback ports
 // for the length of the run, with one signed-up user. Without the jar the sign-in figures are
 // left out.
 //
 // Then it opens each build in the system Chromium with an empty cache, one after the other in
-// turns (the two real builds in alternating order), and takes:
+// turns (the two remote builds in alternating order), and takes:
 //   - start: from navigation to the first screen's content being on show and uncovered;
 //   - first contentful paint, as the browser reports it;
 //   - JavaScript at start: the scripts the page had fetched by then, gzipped;
 //   - sign-in: from pressing "Sign in" to Home's greeting on show and uncovered.
-// `--reuse` keeps the blank and demo builds of an earlier run; the real builds carry the
+// `--reuse` keeps the blank and demo builds of an earlier run; the remote builds carry the
 // emulators' addresses of this run and are always exported again. The blank and demo builds and
 // the start measurement are those of scripts/lib/webBench.mjs, shared with bench-lighthouse.
 import { spawnSync } from 'node:child_process';
@@ -48,8 +48,8 @@ import { seedUser } from './lib/seedUser.mjs';
 import { APPS, buildAll, exportWeb, gzippedJs, measureStart, projectRoot, run, waitForContent, workDir } from './lib/webBench.mjs';
 import { option } from './lib/cliOption.mjs';
 
-const WEB_LOADER = join('src', 'services', 'remote', 'hosted', 'loadFirestore.ts');
-const PHONE_LOADER = join('src', 'services', 'remote', 'hosted', 'loadFirestore.native.ts');
+const WEB_LOADER = join('src', 'services', 'remote', 'firebase', 'loadFirestore.ts');
+const PHONE_LOADER = join('src', 'services', 'remote', 'firebase', 'loadFirestore.native.ts');
 const USER = { email: 'bench.reader@example.com', password: 'bench-password-1', firstName: 'Ada' };
 
 const runs = Math.max(option('runs', 7), 1);
@@ -124,22 +124,22 @@ async function startEmulators(stops) {
   return { settings, signIn };
 }
 
-// Each real build has a bundler cache of its own, so the two never write into one at once.
-function exportReal(root, outputDir, name, settings) {
+// Each remote build has a bundler cache of its own, so the two never write into one at once.
+function exportRemote(root, outputDir, name, settings) {
   const cache = join(work, `cache-${name}`);
   mkdirSync(cache, { recursive: true });
   return exportWeb(root, outputDir, { TMPDIR: cache, ...settings });
 }
 
 async function buildEverything(stops) {
-  const out = { real: join(work, 'real-web'), single: join(work, 'single-web') };
+  const out = { remote: join(work, 'remote-web'), single: join(work, 'single-web') };
   const [{ blankOut, appOut }, signIn] = await Promise.all([
     buildAll(work, reuse),
     (async () => {
       const [singleRoot, emulators] = await Promise.all([prepareSingleBundleTree(), startEmulators(stops)]);
       await Promise.all([
-        exportReal(projectRoot, out.real, 'real', emulators.settings),
-        exportReal(singleRoot, out.single, 'single', emulators.settings),
+        exportRemote(projectRoot, out.remote, 'remote', emulators.settings),
+        exportRemote(singleRoot, out.single, 'single', emulators.settings),
       ]);
       return emulators.signIn;
     })(),
@@ -210,7 +210,7 @@ try {
   const apps = [
     { ...APPS[0], dir: out.blank },
     { ...APPS[1], name: 'demo', dir: out.demo },
-    { name: 'real', dir: out.real, target: { text: 'One account on web, iPhone and Android' }, signIn },
+    { name: 'remote', dir: out.remote, target: { text: 'One account on web, iPhone and Android' }, signIn },
     { name: 'single', dir: out.single, target: { text: 'One account on web, iPhone and Android' }, signIn },
   ];
   for (const app of apps) {
@@ -225,7 +225,7 @@ try {
   });
 
   const steps = (r) => {
-    // The two real builds swap places each run, so neither always follows the other.
+    // The two remote builds swap places each run, so neither always follows the other.
     const [first, second] = r % 2 === 0 ? [apps[2], apps[3]] : [apps[3], apps[2]];
     const list = [apps[0], apps[1], first, second].map((app) => ['start', app]);
     for (const app of [first, second]) if (app.signIn) list.push(['signIn', app]);
@@ -263,7 +263,7 @@ try {
     process.stdout.write(`${line}\n`);
   }
 
-  const [blank, demo, real, single] = apps.map((app) => app.figures);
+  const [blank, demo, remote, single] = apps.map((app) => app.figures);
   // Next to the ratio of the medians, the median of each run's own ratio: the builds of one run
   // were opened within seconds of each other, so a busy moment of the machine weighs on both.
   const paired = (app, base, key) => median(app.results[key].map((value, r) => value / base.results[key][r]));
@@ -275,13 +275,13 @@ try {
   ratio('demo start / blank', demo.start, blank.start, 1.3, paired(apps[1], apps[0], 'start'));
   ratio('demo first contentful paint / blank', demo.fcp, blank.fcp, 1.3);
   ratio('demo JavaScript / blank', demo.js, blank.js, 1.4);
-  ratio('real JavaScript at start / blank', real.js, blank.js, 1.6);
-  ratio('real start to the first title / blank', real.start, blank.start, 1.2, paired(apps[2], apps[0], 'start'));
+  ratio('remote JavaScript at start / blank', remote.js, blank.js, 1.6);
+  ratio('remote start to the first title / blank', remote.start, blank.start, 1.2, paired(apps[2], apps[0], 'start'));
   process.stdout.write(
     `(single bundle: JavaScript at start ${(single.js / blank.js).toFixed(2)}×, start ${(single.start / blank.start).toFixed(2)}× the blank app's; run by run ${paired(apps[3], apps[0], 'start').toFixed(2)}×)\n`,
   );
-  if (real.signIn !== null && single.signIn !== null) {
-    ratio('real sign-in to greeting / single bundle', real.signIn, single.signIn, 1, paired(apps[2], apps[3], 'signIn'));
+  if (remote.signIn !== null && single.signIn !== null) {
+    ratio('remote sign-in to greeting / single bundle', remote.signIn, single.signIn, 1, paired(apps[2], apps[3], 'signIn'));
   }
 } finally {
   await browser?.close();

@@ -1,4 +1,4 @@
-// npm run remote: the app in real mode against local emulators and the reference API server.
+// npm run remote: the app in remote mode against local emulators and the reference API server.
 import { startRemoteStack, stopList } from './lib/remoteStack.mjs';
 
 // With --json (used by the browser journey) it prints one line with the addresses instead.
@@ -40,7 +40,7 @@ if (json) {
 }
 const example = `${stack.outboxUrl}?email=${encodeURIComponent('you+test@example.com')}`;
 say('');
-say(`Quillmark (real mode) is at ${stack.appUrl}`);
+say(`Quillmark (remote mode) is at ${stack.appUrl}`);
 say('Sign up with any e-mail; the codes sent are in the outbox, the latest first:');
 say(`  ${stack.outboxUrl}`);
 say(`  or for one address: ${example}`);

@@ -35,8 +35,8 @@ describe('each layer imports only the layers below it', () => {
     // Stores, services, kit and domain.
     ['src/state/session.tsx', "import { x } from '@/features/home/homeModel';", true],
     ['src/state/session.tsx', "import { x } from '@/shell/AppProviders';", true],
-    ['src/services/remote/hosted/firebaseAuthService.ts', "import { x } from '@/shell/start/afterNextFrame';", false],
-    ['src/services/remote/hosted/firebaseAuthService.ts', "import { x } from '@/shell/start/firstScreenShown';", true],
+    ['src/services/remote/firebase/firebaseAuthService.ts', "import { x } from '@/shell/start/afterNextFrame';", false],
+    ['src/services/remote/firebase/firebaseAuthService.ts', "import { x } from '@/shell/start/firstScreenShown';", true],
     ['src/services/env.ts', "import { x } from '@/state';", true],
     ['src/ui/components/Button.tsx', "import { x } from '@/state';", true],
     ['src/ui/theme/glyphTable.ts', "import { x } from '@/shell/start/laterScreens';", true],

@@ -1,5 +1,5 @@
 // The local remote-mode stack, all on loopback: the Authentication emulator, a Firestore
-// emulator, the API server with its development outbox, and a real-mode web build of the app
+// emulator, the API server with its development outbox, and a remote-mode web build of the app
 // wired to them.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -186,7 +186,7 @@ export async function startRemoteStack({ outDir, log = () => {}, stops = stopLis
     );
     log(`API server: ${api.url}`);
 
-    log('Exporting the real-mode web build…');
+    log('Exporting the remote-mode web build…');
     // The build lives only as long as the stack, unless the caller named where it goes.
     const appDir = outDir ?? mkdtempSync(join(tmpdir(), 'quillmark-remote-app-'));
     if (!outDir) await stops.add(async () => rmSync(appDir, { recursive: true, force: true }));

@@ -4,7 +4,7 @@ import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 
-import { readProfile } from '../../src/services/remote/hosted/readProfile';
+import { readProfile } from '../../src/services/remote/firebase/readProfile';
 import { EmailTakenError, NoSuchAccountError, firebaseAccounts, type AccountDirectory } from './accounts';
 
 jest.setTimeout(60_000);

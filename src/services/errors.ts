@@ -99,7 +99,7 @@ export const MESSAGES = {
   configMissing: "This build isn't set up for sign-in yet.",
   notConnected: "This feature isn't connected to your account in this build yet.",
   accountNotConnected: "You're signed in, but this build can't load your account details yet.",
-  hostedServicesMissing: "This build can't sign in to the hosted service yet.",
+  firebaseOmitted: "This build can't sign in to the hosted service yet.",
   kycAlreadySubmitted: 'Verification has already been submitted',
   invalidTransfer: 'Invalid transfer details',
   invalidWithdrawal: 'Invalid withdrawal amount',
@@ -130,8 +130,8 @@ export const serviceErrors = {
   invalidResponse: () =>
     new ServiceError(ErrorCodes.invalidResponse, AUTH_MESSAGES.invalidResponse),
   configMissing: () => new ServiceError(ErrorCodes.configMissing, MESSAGES.configMissing),
-  hostedServicesMissing: () =>
-    new ServiceError(ErrorCodes.configMissing, MESSAGES.hostedServicesMissing),
+  firebaseOmitted: () =>
+    new ServiceError(ErrorCodes.configMissing, MESSAGES.firebaseOmitted),
   notConnected: () => new ServiceError(ErrorCodes.notConnected, MESSAGES.notConnected),
   kycAlreadySubmitted: () =>
     new ServiceError(ErrorCodes.kycAlreadySubmitted, MESSAGES.kycAlreadySubmitted),

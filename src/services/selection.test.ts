@@ -1,7 +1,7 @@
 import { buildEnv } from './env';
 import { ServiceError } from './errors';
 import { services } from './index';
-import { firebaseAccountService, firebaseAuthService } from './remote/hosted';
+import { firebaseAccountService, firebaseAuthService } from './remote/firebase';
 import {
   notConnectedAccountService,
   onlineConnectivityService,

@@ -18,7 +18,7 @@ import type { Services } from './types';
 // The Firebase clients are loaded only by a build that selects them, so that everything else
 // (the demo, and every test of the screens) starts without the SDK.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first selection
-const hosted = (): typeof import('./remote/hosted') => require('./remote/hosted');
+const firebase = (): typeof import('./remote/firebase') => require('./remote/firebase');
 
 /**
  * Which implementation fills each slot. Money, prices and deposit addresses are simulated in
@@ -41,8 +41,8 @@ export function selectServices(config: Pick<Env, 'serviceMode' | 'configProblems
   }
   const configured = config.configProblems.length === 0;
   return {
-    auth: configured ? hosted().firebaseAuthService : unconfiguredAuthService,
-    account: configured ? hosted().firebaseAccountService : notConnectedAccountService,
+    auth: configured ? firebase().firebaseAuthService : unconfiguredAuthService,
+    account: configured ? firebase().firebaseAccountService : notConnectedAccountService,
     ...simulated,
     connectivity: onlineConnectivityService,
   };

@@ -1,5 +1,5 @@
 import { ACCOUNT_MESSAGES } from './accountMessages';
-import type { FirestoreParts } from './hostedAccountTypes';
+import type { FirestoreParts } from './accountServiceTypes';
 
 export interface DocumentAnswers {
   /** The document's fields, as the SDK has them now. */

@@ -1,4 +1,4 @@
-import type { FirestoreParts, ReadOnce, SignedInUser, Timers } from './hostedAccountTypes';
+import type { FirestoreParts, ReadOnce, SignedInUser, Timers } from './accountServiceTypes';
 
 /**
  * The longest the SDK's fetch waits for the one-off read of the document. The read is a small

@@ -1,5 +1,5 @@
 import type { DemoProfile } from '../../simulated';
-import type { SignedInUser } from './hostedAccountTypes';
+import type { SignedInUser } from './accountServiceTypes';
 import { readProfile, type AccountProfile } from './readProfile';
 
 function sameProfile(a: AccountProfile, b: AccountProfile): boolean {

@@ -35,7 +35,7 @@ const readOnce =
         fetch: (url, init) => fetch(url, init),
       });
 
-const hostedAccountService = createFirebaseAccountService({
+const accountService = createFirebaseAccountService({
   auth: getFirebaseAuth,
   firestore: loadFirestore,
   connectionReturns,
@@ -45,10 +45,10 @@ const hostedAccountService = createFirebaseAccountService({
   readOnce,
 });
 
-export const firebaseAccountService: AccountService = hostedAccountService;
+export const firebaseAccountService: AccountService = accountService;
 
 // What the account watch needs is started as soon as someone is signed in: the document
 // store's SDK, or where it has to be fetched, the one-off read and the SDK's fetch once the read
 // has answered. The watch then finds both there or on their way (the bundle's loader shares one
 // fetch per part).
-export const firebaseAuthService = fetchOnSignIn(signInService, () => hostedAccountService.prepare());
+export const firebaseAuthService = fetchOnSignIn(signInService, () => accountService.prepare());

@@ -6,11 +6,11 @@ import { refusingAuthService, unavailableAccountService } from '../refusingServi
 // metro.config.js). Such a build never selects them; should one ever try, it refuses rather
 // than passing demo data off as a real account.
 
-export const firebaseAuthService: AuthService = refusingAuthService(serviceErrors.hostedServicesMissing, {
+export const firebaseAuthService: AuthService = refusingAuthService(serviceErrors.firebaseOmitted, {
   signOutSucceeds: false,
 });
 
 export const firebaseAccountService: AccountService = unavailableAccountService(
-  MESSAGES.hostedServicesMissing,
-  serviceErrors.hostedServicesMissing,
+  MESSAGES.firebaseOmitted,
+  serviceErrors.firebaseOmitted,
 );

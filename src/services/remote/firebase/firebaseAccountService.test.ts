@@ -9,7 +9,7 @@ import {
   SLOW_LIMIT_MS,
   createFirebaseAccountService,
   type FirestoreParts,
-  type HostedAccountDeps,
+  type FirebaseAccountDeps,
   type Timers,
 } from './firebaseAccountService';
 
@@ -30,7 +30,7 @@ function fakeSdk(fields: Record<string, unknown>) {
   return { parts, watched };
 }
 
-function makeService(firestore: () => Promise<FirestoreParts>, extra: Partial<HostedAccountDeps> = {}) {
+function makeService(firestore: () => Promise<FirestoreParts>, extra: Partial<FirebaseAccountDeps> = {}) {
   const backend = makeBackend({ signedIn: false, latencyMs: 0 });
   // The "slow" notice's timer, and the SDK fetch's wait for the one-off read, by hand.
   const slowTimers = new Set<() => void>();

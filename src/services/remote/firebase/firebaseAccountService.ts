@@ -4,7 +4,7 @@ import { normalizeEmail } from '../../email';
 import type { AccountService } from '../../types';
 import type { DemoProfile } from '../../simulated';
 import { ACCOUNT_MESSAGES } from './accountMessages';
-import { systemTimers, type FirestoreParts, type ReadOnce, type SignedInUser, type Timers } from './hostedAccountTypes';
+import { systemTimers, type FirestoreParts, type ReadOnce, type SignedInUser, type Timers } from './accountServiceTypes';
 import { loadWithRetry, type ConnectionReturns } from './loadWithRetry';
 import { createProfileOverlay } from './profileOverlay';
 import { createSdkLoader } from './sdkLoader';
@@ -12,11 +12,11 @@ import { startSlowNotice } from './slowNotice';
 import { watchUserDocument } from './userDocumentWatch';
 
 export { ACCOUNT_MESSAGES } from './accountMessages';
-export type { FirestoreParts, SignedInUser, Timers } from './hostedAccountTypes';
+export type { FirestoreParts, SignedInUser, Timers } from './accountServiceTypes';
 export { READ_HEAD_START_MS } from './sdkLoader';
 export { SLOW_LIMIT_MS } from './slowNotice';
 
-export interface HostedAccountDeps {
+export interface FirebaseAccountDeps {
   auth: () => Pick<Auth, 'currentUser'>;
   /** The document store's SDK, which may have to be fetched first. */
   firestore: () => Promise<FirestoreParts>;
@@ -34,7 +34,7 @@ export interface HostedAccountDeps {
   readOnce?: ReadOnce;
 }
 
-export interface HostedAccountService extends AccountService {
+export interface FirebaseAccountService extends AccountService {
   /**
    * Starts what the account watch will need, for the session signed in now: the SDK's fetch and,
    * while that is on its way, the one-off read of the document. Gives the fetch.
@@ -54,7 +54,7 @@ function signedInUser(auth: () => Pick<Auth, 'currentUser'>): SignedInUser | nul
 }
 
 /** The profile comes from the user's document in "users"; everything else stays simulated. */
-export function createFirebaseAccountService(deps: HostedAccountDeps): HostedAccountService {
+export function createFirebaseAccountService(deps: FirebaseAccountDeps): FirebaseAccountService {
   const timers = deps.timers ?? systemTimers;
   const sdk = createSdkLoader({ firestore: deps.firestore, readOnce: deps.readOnce, timers });
 

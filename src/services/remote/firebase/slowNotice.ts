@@ -1,4 +1,4 @@
-import type { Timers } from './hostedAccountTypes';
+import type { Timers } from './accountServiceTypes';
 
 /** How long the first answer may take before the user hears that it is slow. */
 export const SLOW_LIMIT_MS = 20_000;
