@@ -7,14 +7,6 @@ const consoleFree = ['src/**/*.{ts,tsx}', 'server/src/**/*.ts', 'contract/src/**
 // Shapes of imports, relative or through the `@/` root.
 const importsOf = (...dirs) => dirs.flatMap((dir) => [`@/${dir}`, `@/${dir}/**`, `**/${dir}/**`]);
 
-// The shell's two frame-timing helpers import nothing of the app, so a screen or a service that
-// waits for a frame through them pulls nothing of the frame with it: the layers below may use them.
-const LEAF_START_HELPERS = ['afterNextFrame', 'useAfterFirstFrame'];
-const SHELL_BUT_LEAF_HELPERS = {
-  regex: `^(?:@/|(?:\\.\\./)+)shell(?:/(?!start/(?:${LEAF_START_HELPERS.join('|')})$).*)?$`,
-  message: 'The app’s frame (src/shell) sits above this layer; of it, only its frame-timing helpers may be imported here.',
-};
-
 const RESTRICTIONS = {
   rawPrimitives: {
     // Raw text and input primitives live only in the kit, so every screen gets the theme's faces;
@@ -41,49 +33,49 @@ const RESTRICTIONS = {
         group: importsOf('routes'),
         message: 'Routes name screens; screens do not import them.',
       },
-      SHELL_BUT_LEAF_HELPERS,
+      {
+        group: importsOf('shell'),
+        message: 'The app’s frame (src/shell) sits above the screens; what lower layers share with it lives in src/platform.',
+      },
     ],
   },
   belowFeatures: {
     patterns: [
       {
-        group: importsOf('features', 'routes'),
-        message: 'Stores do not depend on screens.',
+        group: importsOf('features', 'shell', 'routes'),
+        message: 'Stores do not depend on screens or the app’s frame.',
       },
-      SHELL_BUT_LEAF_HELPERS,
     ],
   },
   services: {
     patterns: [
       {
-        group: importsOf('state', 'ui', 'features', 'routes'),
-        message: 'Services do not depend on stores or screens.',
+        group: importsOf('state', 'ui', 'features', 'shell', 'routes'),
+        message: 'Services do not depend on stores, screens or the app’s frame.',
       },
-      SHELL_BUT_LEAF_HELPERS,
     ],
   },
   kit: {
     patterns: [
       {
-        group: importsOf('state', 'services', 'features', 'routes'),
-        message: 'The kit draws what it is handed: it depends on no store, service or screen.',
+        group: importsOf('state', 'services', 'features', 'shell', 'routes'),
+        message: 'The kit draws what it is handed: it depends on no store, service, screen or frame.',
       },
-      SHELL_BUT_LEAF_HELPERS,
     ],
   },
   domain: {
     patterns: [
       {
-        group: importsOf('services', 'state', 'ui', 'features', 'shell', 'routes'),
+        group: importsOf('services', 'state', 'ui', 'features', 'shell', 'routes', 'platform'),
         message: 'The domain model is pure: it imports nothing from the layers above it, the theme included.',
       },
     ],
   },
-  leaf: {
+  platform: {
     patterns: [
       {
-        regex: '^(?:@/|\\.)',
-        message: 'This frame-timing helper is imported from below the shell, so it must import nothing of the app.',
+        regex: '^(?:@/(?!platform/)|\\.\\./)',
+        message: 'src/platform is the floor every layer may stand on: it imports nothing of the app.',
       },
     ],
   },
@@ -157,6 +149,8 @@ const LAYERS = [
   // The gallery is a developer page, bundled only when asked for, and shows the whole kit.
   { files: ['src/ui'], rules: ['kit'], start: ['src/ui/{theme,components}/**'] },
   { files: ['src/domain'], rules: ['domain'], start: ['src/domain/**'] },
+  // Helpers over the runtime itself (frame timing), which every layer above may use.
+  { files: ['src/platform'], rules: ['rawPrimitives', 'platform'], start: ['src/platform/**'] },
 ];
 
 function layerBlocks() {
@@ -167,9 +161,6 @@ function layerBlocks() {
       { files: all, ignores: TESTS, rules: restrict(...rules, 'noTestHelpers') },
       { files: start.map((glob) => [glob, CODE]), ignores: [...TESTS, ...PHONE_ONLY, ...later], rules: NO_INDEX_AT_START },
     ];
-  }).concat({
-    files: LEAF_START_HELPERS.map((name) => `src/shell/start/${name}.ts`),
-    rules: restrict('rawPrimitives', 'leaf'),
   });
 }
 

@@ -23,11 +23,11 @@ const LATER_SCREEN = 'src/features/money/SendScreen.tsx';
 
 describe('each layer imports only the layers below it', () => {
   test.each([
-    // Screens: not the frame, except its frame-timing helpers; only the services facade.
+    // Screens: not the frame, but the platform's frame timing; only the services facade.
     [LATER_SCREEN, "import { x } from '@/shell/AppLayout';", true],
     [LATER_SCREEN, "import { x } from '../../shell/RootNavigator';", true],
     [LATER_SCREEN, "import { x } from '@/shell/start/laterScreen';", true],
-    [LATER_SCREEN, "import { x } from '@/shell/start/useAfterFirstFrame';", false],
+    [LATER_SCREEN, "import { x } from '@/platform/useAfterFirstFrame';", false],
     [LATER_SCREEN, "import { x } from '@/routes/_layout';", true],
     [LATER_SCREEN, "import { x } from '@/services/simulated/backend';", true],
     [LATER_SCREEN, "import { Text as x } from 'react-native';", true],
@@ -35,16 +35,17 @@ describe('each layer imports only the layers below it', () => {
     // Stores, services, kit and domain.
     ['src/state/session.tsx', "import { x } from '@/features/home/homeModel';", true],
     ['src/state/session.tsx', "import { x } from '@/shell/AppProviders';", true],
-    ['src/services/remote/firebase/firebaseAuthService.ts', "import { x } from '@/shell/start/afterNextFrame';", false],
+    ['src/services/remote/firebase/firebaseAuthService.ts', "import { x } from '@/platform/afterNextFrame';", false],
     ['src/services/remote/firebase/firebaseAuthService.ts', "import { x } from '@/shell/start/firstScreenShown';", true],
     ['src/services/env.ts', "import { x } from '@/state';", true],
     ['src/ui/components/Button.tsx', "import { x } from '@/state';", true],
     ['src/ui/theme/glyphTable.ts', "import { x } from '@/shell/start/laterScreens';", true],
     ['src/domain/transactions.ts', "import { x } from '@/ui/theme/colors';", true],
-    ['src/domain/transactions.ts', "import { x } from '@/shell/start/afterNextFrame';", true],
-    // The helpers lower layers may use stay free of the app.
-    ['src/shell/start/afterNextFrame.ts', "import { x } from '@/domain/clock';", true],
-    ['src/shell/start/useAfterFirstFrame.ts', "import { x } from './startRender';", true],
+    ['src/domain/transactions.ts', "import { x } from '@/platform/afterNextFrame';", true],
+    // The platform's helpers, which every layer may use, stay free of the app.
+    ['src/platform/afterNextFrame.ts', "import { x } from '@/domain/clock';", true],
+    ['src/platform/useAfterFirstFrame.ts', "import { x } from '../shell/start/startRender';", true],
+    ['src/platform/useAfterFirstFrame.ts', "import { x } from '@/state';", true],
     // The tests' helpers stay out of app code.
     [LATER_SCREEN, "import { x } from '@/testing/records';", true],
     ['src/features/money/sendModel.test.ts', "import { x } from '@/testing/records';", false],

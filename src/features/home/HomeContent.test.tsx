@@ -15,7 +15,7 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('@/features/shared/share', () => ({ shareText: jest.fn() }));
 // In the app the checklist and the recent activity come a frame after the rest; these tests
 // read the whole screen.
-jest.mock('@/shell/start/useAfterFirstFrame', () => ({ useAfterFirstFrame: () => true }));
+jest.mock('@/platform/useAfterFirstFrame', () => ({ useAfterFirstFrame: () => true }));
 
 const setString = Clipboard.setStringAsync as jest.Mock;
 const share = shareText as jest.Mock;

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useAfterFirstFrame } from '@/shell/start/useAfterFirstFrame';
+import { useAfterFirstFrame } from '@/platform/useAfterFirstFrame';
 import { StyleSheet } from 'react-native';
 
 import type { Account, CoinPrices } from '@/domain/types';

@@ -9,7 +9,7 @@ import { HomeScreen } from './HomeScreen';
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), navigate: jest.fn() }) }));
 jest.mock('@/state', () => ({ useUser: jest.fn(), usePrices: jest.fn(), useOffline: jest.fn() }));
 // The checklist and the recent activity come a frame after the rest of Home.
-jest.mock('@/shell/start/useAfterFirstFrame', () => ({ useAfterFirstFrame: () => true }));
+jest.mock('@/platform/useAfterFirstFrame', () => ({ useAfterFirstFrame: () => true }));
 
 const OFFLINE = "You're offline. Prices may be outdated.";
 const snapshot = { prices: PRICES, updatedAt: 0 };

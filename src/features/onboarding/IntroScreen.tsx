@@ -16,7 +16,7 @@ import { useOnboarding } from '@/state/onboarding';
 import { Button } from '@/ui/components/Button';
 import { ScrollArea, type ScrollAreaHandle } from '@/ui/components/ScrollArea';
 import { Tappable } from '@/ui/components/Tappable';
-import { useAfterFirstFrame } from '@/shell/start/useAfterFirstFrame';
+import { useAfterFirstFrame } from '@/platform/useAfterFirstFrame';
 import { usePageTitle } from '@/ui/components/usePageTitle';
 import { AppText, colors, layout } from '@/ui/theme';
 

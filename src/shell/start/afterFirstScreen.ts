@@ -1,4 +1,4 @@
-import { afterNextFrame } from './afterNextFrame';
+import { afterNextFrame } from '@/platform/afterNextFrame';
 
 /**
  * Runs `task` once the first screen has been on show for a frame: after the frame that draws it

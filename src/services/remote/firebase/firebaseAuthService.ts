@@ -1,7 +1,7 @@
 import { RECOGNISED_ERRORS } from '@quillmark/contract';
 import { onAuthStateChanged, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
-import { afterNextFrame } from '@/shell/start/afterNextFrame';
+import { afterNextFrame } from '@/platform/afterNextFrame';
 import { normalizeEmail } from '../../email';
 import { env } from '../../env';
 import { ServiceError, firebaseAuthError, serviceErrors } from '../../errors';
