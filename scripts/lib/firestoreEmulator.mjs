@@ -1,11 +1,15 @@
 // The official Cloud Firestore emulator, started straight from its jar with the Java on PATH
 // (firebase-tools' own launcher insists on downloading a jar of its own version).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { freePort, startGrpcFirestore } from './emulators.mjs';
+
+/** The security rules of the project's Firestore, deployed with `firebase deploy --only firestore:rules`. */
+export const FIRESTORE_RULES = fileURLToPath(new URL('../../firestore.rules', import.meta.url));
 
 const JAR_IN_SDK = join('platform', 'cloud-firestore-emulator', 'cloud-firestore-emulator.jar');
 export const FIRESTORE_JAR_MISSING =
@@ -66,8 +70,24 @@ export function whyNoFirestoreJar() {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Starts the emulator on a free loopback port; resolves once it answers "Ok". */
-export async function startOfficialFirestore({ jar = findFirestoreEmulatorJar(), timeoutMs = 60_000 } = {}) {
+/** Security rules that the emulator would not compile. */
+export class FirestoreRulesError extends Error {}
+
+/** Sends a rules file to a running emulator for one project; fails with the compiler's message. */
+export async function loadFirestoreRules(host, projectId, file = FIRESTORE_RULES) {
+  const response = await fetch(`http://${host}/emulator/v1/projects/${projectId}:securityRules`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ rules: { files: [{ name: basename(file), content: readFileSync(file, 'utf8') }] } }),
+  });
+  if (!response.ok) throw new FirestoreRulesError(`the Firestore emulator refused ${file} (${response.status}): ${await response.text()}`);
+}
+
+/**
+ * Starts the emulator on a free loopback port; resolves once it answers "Ok". It holds clients to
+ * `rules` (the project's own by default) in every project; `rules: null` leaves everything open.
+ */
+export async function startOfficialFirestore({ jar = findFirestoreEmulatorJar(), rules = FIRESTORE_RULES, timeoutMs = 60_000 } = {}) {
   if (!jar) throw new Error(whyNoFirestoreJar());
   const port = await freePort();
   const dir = mkdtempSync(join(tmpdir(), 'quillmark-firestore-'));
@@ -81,6 +101,7 @@ export async function startOfficialFirestore({ jar = findFirestoreEmulatorJar(),
       'start',
       '--host=127.0.0.1',
       `--port=${port}`,
+      ...(rules ? [`--rules=${rules}`] : []),
     ],
     { cwd: dir, stdio: ['ignore', 'pipe', 'pipe'] },
   );
@@ -126,6 +147,16 @@ export async function startOfficialFirestore({ jar = findFirestoreEmulatorJar(),
     }
     await sleep(200);
   }
+  // The start flag takes a file that does not compile without a word, and every read then fails;
+  // sent once through the API, it stops the start with the compiler's message instead.
+  if (rules) {
+    try {
+      await loadFirestoreRules(`127.0.0.1:${port}`, 'rules-check', rules);
+    } catch (error) {
+      await stop();
+      throw error;
+    }
+  }
   return { host: `127.0.0.1:${port}`, url, pid: child.pid, stop };
 }
 
@@ -150,6 +181,7 @@ export async function startLocalFirestore({ log = () => {} } = {}) {
       const official = await startOfficialFirestore({ jar });
       return { ...official, official: true };
     } catch (error) {
+      if (error instanceof FirestoreRulesError) throw error;
       log(`The Firestore emulator at ${jar} did not start (${String(error.message).split('\n')[0]}); using the gRPC-only one.`);
     }
   } else {

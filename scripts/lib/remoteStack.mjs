@@ -1,6 +1,6 @@
 // The local remote-mode stack, all on loopback: the Authentication emulator, a Firestore
-// emulator, the API server with its development outbox, and a remote-mode web build of the app
-// wired to them.
+// emulator with the project's security rules, the API server with its development outbox, and a
+// remote-mode web build of the app wired to them.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -163,7 +163,7 @@ export async function startRemoteStack({ outDir, log = () => {}, stops = stopLis
     const appFirestoreHost = firestore.official ? firestore.host : (await startTogether([startSilentPort()], stops))[0].host;
     log(
       firestore.official
-        ? `Firestore emulator: http://${firestore.host}`
+        ? `Firestore emulator: http://${firestore.host} (holding the app to firestore.rules)`
         : `Firestore emulator (gRPC, for the API server only): ${firestore.host}`,
     );
 

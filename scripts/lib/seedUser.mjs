@@ -1,6 +1,7 @@
-// Puts a user in the local emulators the way a finished sign-up leaves one: an e-mail and
+// Puts a user in the local emulators the way a finished sign-up leaves one: a verified e-mail and
 // password account in the Authentication emulator and its profile document in the Firestore
 // emulator, written with the emulator's owner rights as the API server writes it.
+import { createAuthUser } from './authEmulatorUsers.mjs';
 
 function firestoreValue(value) {
   if (typeof value === 'boolean') return { booleanValue: value };
@@ -10,13 +11,7 @@ function firestoreValue(value) {
 
 /** Creates the account and its document; gives the account's uid. */
 export async function seedUser({ authUrl, firestoreHost, projectId, email, password, profile = {} }) {
-  const signUp = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password, returnSecureToken: true }),
-  });
-  if (!signUp.ok) throw new Error(`the Authentication emulator refused the account (${signUp.status}): ${await signUp.text()}`);
-  const { localId: uid } = await signUp.json();
+  const uid = await createAuthUser({ authUrl, projectId, email, password });
 
   const fields = Object.fromEntries(
     Object.entries({ id: uid, email, status: 'active', ...profile }).map(([name, value]) => [name, firestoreValue(value)]),

@@ -50,7 +50,8 @@ describe('firebaseAccounts', () => {
     const uid = await accounts.create({ email, password: 'first-password-1', profile: PROFILE });
 
     expect(await accounts.exists(email)).toBe(true);
-    expect((await getAuth(app).getUser(uid)).email).toBe(email);
+    // The sign-up code proved the address; the store's rules let only verified addresses read.
+    expect(await getAuth(app).getUser(uid)).toMatchObject({ email, emailVerified: true });
     const stored = (await getFirestore(app).doc(`users/${email}`).get()).data();
     expect(stored).toEqual({ id: uid, email, ...PROFILE, status: 'active' });
     expect(readProfile(stored, email)).toMatchObject({ id: uid, firstName: 'Ana', status: 'active', agreedToTerms: true, timestamp: PROFILE.timestamp });

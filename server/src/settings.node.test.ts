@@ -1,6 +1,7 @@
 import { DEFAULT_CLIENT_RATE_LIMIT, DEFAULT_CONNECTION_LIMITS, SettingsError, readSettings } from './settings';
 
-const BASE = { FIREBASE_PROJECT_ID: 'demo-quillmark', API_DEV_OUTBOX: '1' };
+const EMULATORS = { FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099', FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080' };
+const BASE = { FIREBASE_PROJECT_ID: 'demo-quillmark', API_DEV_OUTBOX: '1', ...EMULATORS };
 
 describe('server settings', () => {
   it('fall back to the defaults', () => {
@@ -28,6 +29,9 @@ describe('server settings', () => {
     ['a time-out that is not a number', { ...BASE, API_REQUEST_TIMEOUT_MS: '10s' }, /API_REQUEST_TIMEOUT_MS/],
     ['a connection cap of 0', { ...BASE, API_MAX_CONNECTIONS: '0' }, /API_MAX_CONNECTIONS/],
     ['a negative rate limit', { ...BASE, API_RATE_LIMIT_MAX: '-5' }, /API_RATE_LIMIT_MAX/],
+    ['the outbox against a real project', { FIREBASE_PROJECT_ID: 'p', API_DEV_OUTBOX: '1', SMTP_URL: 'smtp://mail' }, /API_DEV_OUTBOX=1 .* only against the emulators/],
+    ['the outbox with only the Authentication emulator', { ...BASE, FIRESTORE_EMULATOR_HOST: '' }, /FIRESTORE_EMULATOR_HOST/],
+    ['the outbox with only the Firestore emulator', { ...BASE, FIREBASE_AUTH_EMULATOR_HOST: ' ' }, /FIREBASE_AUTH_EMULATOR_HOST/],
   ])('refuse %s', (_case, env, message) => {
     expect(() => readSettings(env)).toThrow(SettingsError);
     expect(() => readSettings(env)).toThrow(message);

@@ -64,6 +64,14 @@ export function readSettings(env: Env): ServerSettings {
   const projectId = text('FIREBASE_PROJECT_ID');
   if (!projectId) throw new SettingsError('Set FIREBASE_PROJECT_ID to the Firebase project the server serves.');
   const devOutbox = text('API_DEV_OUTBOX') === '1';
+  // firebase-admin talks to the emulators only when both of these name them.
+  const usingEmulators = text('FIREBASE_AUTH_EMULATOR_HOST') !== '' && text('FIRESTORE_EMULATOR_HOST') !== '';
+  // The outbox hands every code to whoever asks: against real accounts it would let anyone sign
+  // up as, or reset the password of, any address.
+  if (devOutbox && !usingEmulators)
+    throw new SettingsError(
+      'API_DEV_OUTBOX=1 serves every code to anyone who asks, so it runs only against the emulators: set FIREBASE_AUTH_EMULATOR_HOST and FIRESTORE_EMULATOR_HOST, or leave the outbox off and set SMTP_URL.',
+    );
   const smtpUrl = text('SMTP_URL');
   if (!smtpUrl && !devOutbox) throw new SettingsError('Set SMTP_URL so that codes can be sent (or API_DEV_OUTBOX=1 in development).');
   const codeStore = text('CODE_STORE') || 'memory';
@@ -83,7 +91,7 @@ export function readSettings(env: Env): ServerSettings {
 
   return {
     projectId,
-    usingEmulators: text('FIREBASE_AUTH_EMULATOR_HOST') !== '' && text('FIRESTORE_EMULATOR_HOST') !== '',
+    usingEmulators,
     port: positiveWhole(env, 'API_PORT', 8787),
     host: text('API_HOST') || '127.0.0.1',
     logLevel: text('API_LOG_LEVEL') || 'info',

@@ -34,11 +34,12 @@ let admin: App;
 const apps: FirebaseApp[] = [];
 let unique = 0;
 
-function client(host: string, port: number): Firestore {
+/** The SDK signed in as uid-ana with a verified `email`, which the store's rules let read users/{email}. */
+function client(host: string, port: number, email = 'ana.ruiz@example.com'): Firestore {
   const app = initializeApp({ projectId, apiKey: 'test-key', appId: 'test-app' }, `accounts-${unique++}`);
   apps.push(app);
   const db = initializeFirestore(app, {});
-  connectFirestoreEmulator(db, host, port);
+  connectFirestoreEmulator(db, host, port, { mockUserToken: { sub: 'uid-ana', email, email_verified: true } });
   return db;
 }
 
@@ -111,7 +112,7 @@ const until = async (condition: () => boolean, ms = 10_000) => {
 const writeUser = (email: string, fields: Record<string, unknown>) =>
   getAdminFirestore(admin).doc(`users/${email}`).set(fields);
 
-const reachable = () => client(emulatorHost, Number(emulatorPort));
+const reachable = (email?: string) => client(emulatorHost, Number(emulatorPort), email);
 
 describe('firebaseAccountService.watchAccount', () => {
   it.each([
@@ -121,7 +122,7 @@ describe('firebaseAccountService.watchAccount', () => {
   ])('lays a document with %s over the simulated account', async (_case, idField) => {
     const email = `ana-${unique++}@example.com`;
     await writeUser(email, { ...idField, firstName: 'Ana', lastName: 'Ruiz', status: 'active', postalCode: '02139' });
-    const { watch, accounts, messages, clock } = setup(reachable(), { uid: 'uid-ana', email: email.toUpperCase() });
+    const { watch, accounts, messages, clock } = setup(reachable(email), { uid: 'uid-ana', email: email.toUpperCase() });
     const stop = watch();
     await until(() => accounts.length > 0);
     expect(accounts.at(-1)).toMatchObject({ email, firstName: 'Ana', lastName: 'Ruiz', status: 'active', postalCode: 2139 });
@@ -137,7 +138,7 @@ describe('firebaseAccountService.watchAccount', () => {
   ])('tells when the document is %s', async (_case, fields, message) => {
     const email = `case-${unique++}@example.com`;
     if (fields) await writeUser(email, fields);
-    const { watch, accounts, messages } = setup(reachable(), { uid: 'uid-ana', email });
+    const { watch, accounts, messages } = setup(reachable(email), { uid: 'uid-ana', email });
     const stop = watch();
     await until(() => messages.length > 0);
     expect(messages).toEqual([message]);
@@ -148,7 +149,7 @@ describe('firebaseAccountService.watchAccount', () => {
   it('reads a status outside the five as "inactive"', async () => {
     const email = `frozen-${unique++}@example.com`;
     await writeUser(email, { id: 'uid-ana', status: 'frozen' });
-    const { watch, accounts } = setup(reachable(), { uid: 'uid-ana', email });
+    const { watch, accounts } = setup(reachable(email), { uid: 'uid-ana', email });
     const stop = watch();
     await until(() => accounts.length > 0);
     expect(accounts.at(-1)?.status).toBe('inactive');
@@ -158,7 +159,7 @@ describe('firebaseAccountService.watchAccount', () => {
   it('says it is slow when no answer came in time, and shows the account once one comes', async () => {
     const email = `slow-${unique++}@example.com`;
     await writeUser(email, { id: 'uid-ana', firstName: 'Ana', status: 'active' });
-    const { watch, accounts, messages, clock } = setup(reachable(), { uid: 'uid-ana', email });
+    const { watch, accounts, messages, clock } = setup(reachable(email), { uid: 'uid-ana', email });
     const stop = watch();
     // The limit passes before the server's answer has had a chance to arrive.
     clock.fire();
@@ -171,7 +172,7 @@ describe('firebaseAccountService.watchAccount', () => {
   it('follows later changes to the document, and the Unsubscribe stops every part of the watch', async () => {
     const email = `changes-${unique++}@example.com`;
     await writeUser(email, { id: 'uid-ana', firstName: 'Ana', status: 'active' });
-    const { watch, accounts, backend } = setup(reachable(), { uid: 'uid-ana', email });
+    const { watch, accounts, backend } = setup(reachable(email), { uid: 'uid-ana', email });
     const stop = watch();
     await until(() => accounts.length > 0);
     await writeUser(email, { id: 'uid-ana', firstName: 'Anabel', status: 'suspended' });

@@ -8,6 +8,7 @@ import { connectFirestoreEmulator, doc, getDoc, initializeFirestore, onSnapshot,
 
 import type { Account } from '@/domain';
 import { makeBackend } from '@/testing/simulatedBackend';
+import { createAuthUser, signInWithPassword } from '../../../../scripts/lib/authEmulatorUsers.mjs';
 import { createFirebaseAccountService, type FirestoreParts } from './firebaseAccountService';
 import { readProfile } from './readProfile';
 import { createUserDocumentReader, restBase } from './restDocument';
@@ -21,19 +22,15 @@ const official = process.env.QUILLMARK_TEST_FIRESTORE_OFFICIAL === '1';
 jest.setTimeout(60_000);
 
 let admin: App;
-let app: FirebaseApp;
-let db: Firestore;
+const apps: FirebaseApp[] = [];
 let unique = 0;
 
-/** A user of the Authentication emulator: its uid and a fresh ID token. */
+/** A verified user of the Authentication emulator, as the server makes one: its uid and a fresh ID token. */
 async function signUp(email: string): Promise<{ uid: string; token: string }> {
-  const answer = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'rest-password-1', returnSecureToken: true }),
-  });
-  const body = (await answer.json()) as { localId: string; idToken: string };
-  return { uid: body.localId, token: body.idToken };
+  const password = 'rest-password-1';
+  await createAuthUser({ authUrl, projectId, email, password });
+  const { uid, idToken } = await signInWithPassword({ authUrl, email, password });
+  return { uid, token: idToken };
 }
 
 const reader = (token: string) =>
@@ -44,6 +41,16 @@ const reader = (token: string) =>
     fetch: (url, init) => fetch(url, init),
   });
 
+/** The SDK signed in with the same ID token as the REST read, as the store's rules require. */
+function sdkAs(token: string): Firestore {
+  const app = initializeApp({ projectId, apiKey: 'test-key', appId: 'test-app' }, `rest-client-${apps.length}`);
+  apps.push(app);
+  const db = initializeFirestore(app, {});
+  const [host, port] = firestoreHost.split(':');
+  connectFirestoreEmulator(db, host, Number(port), { mockUserToken: token });
+  return db;
+}
+
 const withOfficial = official ? describe : describe.skip;
 
 withOfficial('the one-off REST read of users/{email} (official emulator)', () => {
@@ -51,14 +58,10 @@ withOfficial('the one-off REST read of users/{email} (official emulator)', () =>
     setLogLevel('silent');
     process.env.FIRESTORE_EMULATOR_HOST = firestoreHost;
     admin = initializeAdminApp({ projectId }, 'rest-admin');
-    app = initializeApp({ projectId, apiKey: 'test-key', appId: 'test-app' }, 'rest-client');
-    db = initializeFirestore(app, {});
-    const [host, port] = firestoreHost.split(':');
-    connectFirestoreEmulator(db, host, Number(port));
   });
 
   afterAll(async () => {
-    await deleteApp(app);
+    await Promise.all(apps.map((app) => deleteApp(app)));
     await deleteAdminApp(admin);
   });
 
@@ -88,7 +91,7 @@ withOfficial('the one-off REST read of users/{email} (official emulator)', () =>
       });
 
     const rest = await reader(token)({ uid, email });
-    const sdk = (await getDoc(doc(db, 'users', email))).data()!;
+    const sdk = (await getDoc(doc(sdkAs(token), 'users', email))).data()!;
     expect(rest).not.toBeNull();
     expect(Object.keys(rest!).sort()).toEqual(Object.keys(sdk).sort());
     for (const name of ['id', 'firstName', 'lastName', 'status', 'postalCode', 'agreedToTerms', 'timestamp', 'phoneNumber', 'city', 'tags', 'address', 'big']) {
@@ -138,6 +141,7 @@ withOfficial('the one-off REST read of users/{email} (official emulator)', () =>
     await until(() => accounts.length > 0);
     expect(accounts.at(-1)).toMatchObject({ email, firstName: 'Ana', status: 'active' });
 
+    const db = sdkAs(token);
     deliver({
       db: () => db,
       doc,
