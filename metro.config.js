@@ -1,5 +1,6 @@
 // Bundler settings: Expo's defaults, plus what the build settings need, the web app's service
-// worker, modules that run on first use, and two changes of what a module resolves to.
+// worker and content policy, modules that run on first use, and two changes of what a module
+// resolves to.
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -21,16 +22,19 @@ config.cacheVersion = `${config.cacheVersion}+app-config-${settingsHash}`;
 const buildSettings = readSettings(exp.extra?.settings);
 
 // The web export ships the app's service worker (/sw.js) made for this build: it precaches
-// the bundle, the page and the files of public/ and names its cache after them all. Only a
-// production export of the web bundle gets one; the dev server (`npm start`) has none.
+// the bundle, the page and the files of public/ and names its cache after them all. Its page
+// carries the build's content policy, made from the page and these settings. Only a
+// production export of the web bundle gets either; the dev server (`npm start`) has neither.
 const { serviceWorkerArtifact } = require('./web/serviceWorkerBuild');
+const { contentPolicyArtifact } = require('./web/contentPolicy');
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
   const output = await expoSerializer(entryPoint, preModules, graph, options);
   const { platform, dev } = graph.transformOptions;
   if (platform === 'web' && !dev && output && typeof output === 'object' && Array.isArray(output.artifacts)) {
     const worker = serviceWorkerArtifact({ artifacts: output.artifacts, publicDir: path.join(__dirname, 'public'), settings: settingsHash });
-    output.artifacts.push(worker);
+    const page = fs.readFileSync(path.join(__dirname, 'public', 'index.html'), 'utf8');
+    output.artifacts.push(worker, contentPolicyArtifact({ html: page, settings: buildSettings }));
   }
   return output;
 }, expoSerializer);

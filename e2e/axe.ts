@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { runTestScript } from './testScript';
+
 // axe-core is injected into the page from the npm package: nothing is fetched.
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
@@ -87,7 +89,7 @@ export async function expectAccessible(page: Page, screen: string, options: Acce
     )
     .catch(() => undefined);
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
+  if (!loaded) await runTestScript(page, AXE_SCRIPT);
   const violations = (await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: unknown[] }> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });

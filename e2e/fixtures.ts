@@ -27,12 +27,22 @@ export function leavesTheMachine(url: URL): boolean {
   return (url.protocol === 'http:' || url.protocol === 'https:') && !LOOPBACK_HOSTS.has(url.hostname);
 }
 
-// Every journey fails on a browser console error or an uncaught page error. Nothing a page asks
-// for may leave the machine: outside addresses get an empty answer here, unless a journey routes
-// them itself (its own routes, registered later, take precedence).
+/**
+ * Reports every content policy violation of a page as a console error, so that a journey fails
+ * on it whether or not the browser logs one of its own.
+ */
+export const REPORT_POLICY_VIOLATIONS = `document.addEventListener('securitypolicyviolation', (event) => {
+  console.error('content policy violation: ' + event.effectiveDirective + ' refused ' + event.blockedURI);
+});`;
+
+// Every journey fails on a browser console error, an uncaught page error or a content policy
+// violation. Nothing a page asks for may leave the machine: outside addresses get an empty
+// answer here, unless a journey routes them itself (its own routes, registered later, take
+// precedence).
 export const test = base.extend<{ open: (path?: string, build?: BuildName) => Promise<Page> }>({
   page: async ({ page }, use) => {
     await page.context().route(leavesTheMachine, (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: '' }));
+    await page.context().addInitScript(REPORT_POLICY_VIOLATIONS);
     const problems: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') problems.push(`console error: ${message.text()}`);

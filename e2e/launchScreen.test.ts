@@ -104,21 +104,23 @@ test.describe('the page launch screen', () => {
       await screenshot(page, `launch-screen${contrast === 'more' ? '-contrast' : ''}`);
       const pageLook = await launch.evaluate(lookOf);
       expect(pageLook.tile.fill).toBe(contrast === 'more' ? 'rgb(15, 110, 47)' : 'rgb(21, 137, 58)');
-      // The moment the page's launch screen goes, the in-app splash under it is measured.
+      // The moment the page's launch screen goes, the in-app splash under it is measured. The
+      // driver puts the measure into the page: the page's content policy lets no string run.
+      await page.evaluate(`window.lookOf = ${lookOf.toString()}`);
       await page.evaluate(
-        ([look, label]) => {
+        (label) => {
           const screen = document.getElementById('launch-screen')!;
           new MutationObserver((_, observer) => {
             if (screen.isConnected) return;
             observer.disconnect();
             const splash = document.querySelector(`[aria-label="${label}"]`);
             (window as unknown as { handOver: unknown }).handOver = splash && {
-              look: new Function(`return (${look})`)()(splash),
+              look: (window as unknown as { lookOf: (element: Element) => unknown }).lookOf(splash),
               opacity: getComputedStyle(splash).opacity,
             };
           }).observe(document.body, { childList: true });
         },
-        [lookOf.toString(), SPLASH] as const,
+        SPLASH,
       );
 
       script.release();

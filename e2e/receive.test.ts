@@ -2,35 +2,46 @@ import type { Locator, Page } from '@playwright/test';
 
 import { test, expect, expectAccessible } from './fixtures';
 import { settledShot } from './settled';
+import { runTestScript } from './testScript';
 
 const BTC_ADDRESS = 'bc1qdemo0address0do0not0send0funds0000000';
 const ETH_ADDRESS = '0xDEMO0ETH0ADDRESS0DO0NOT0SEND0FUNDS000000';
 const USDT_ADDRESS = '0xDEMO0USDT0ADDRESS0DO0NOT0SEND0FUNDS00000';
 const JSQR_SCRIPT = require.resolve('jsqr/dist/jsQR.js');
 
-/** Reads the drawn QR code back: the svg is painted on a canvas and decoded by jsQR. */
+/**
+ * Reads the drawn QR code back: the svg is painted on a canvas and decoded by jsQR, on a blank
+ * page of its own, since the app's content policy rightly refuses the image the painting needs.
+ */
 async function decodeQr(page: Page, code: Locator): Promise<string | null> {
-  if (!(await page.evaluate(() => 'jsQR' in window))) await page.addScriptTag({ path: JSQR_SCRIPT });
-  return code.locator('svg').evaluate(async (svg) => {
+  const drawn = await code.locator('svg').evaluate((svg) => {
     const { width, height } = svg.getBoundingClientRect();
-    const markup = new XMLSerializer().serializeToString(svg);
-    const image = new Image();
-    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
-    await image.decode();
-    // Scanners need a quiet margin around the code; the card's frame gives it on screen.
-    const margin = 24;
-    const canvas = document.createElement('canvas');
-    canvas.width = width + 2 * margin;
-    canvas.height = height + 2 * margin;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#fff';
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    context.drawImage(image, margin, margin, width, height);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-    const decode = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null })
-      .jsQR;
-    return decode(pixels.data, canvas.width, canvas.height)?.data ?? null;
+    return { width, height, markup: new XMLSerializer().serializeToString(svg) };
   });
+  const scratch = await page.context().newPage();
+  try {
+    await runTestScript(scratch, JSQR_SCRIPT);
+    return await scratch.evaluate(async ({ width, height, markup }) => {
+      const image = new Image();
+      image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
+      await image.decode();
+      // Scanners need a quiet margin around the code; the card's frame gives it on screen.
+      const margin = 24;
+      const canvas = document.createElement('canvas');
+      canvas.width = width + 2 * margin;
+      canvas.height = height + 2 * margin;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#fff';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.drawImage(image, margin, margin, width, height);
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+      const decode = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null })
+        .jsQR;
+      return decode(pixels.data, canvas.width, canvas.height)?.data ?? null;
+    }, drawn);
+  } finally {
+    await scratch.close();
+  }
 }
 
 test.describe('receiving', () => {

@@ -108,13 +108,13 @@ test('the demo, opened once, starts again offline with the balance on Home', asy
   await controlled(page);
   const precache = await precacheList(page, origin);
 
-  // Requests that are not the build's files pass by the worker to the network, and are never kept.
+  // Requests that are not the build's files pass by the worker to the network, and are never
+  // kept. (Other sites a demo page may not ask at all: its content policy refuses them.)
   const reached: string[] = [];
   site.server.on('request', (request: IncomingMessage) => reached.push(`${request.method} ${request.url}`));
   await page.evaluate(async () => {
     await fetch('/api/codes/sign-up', { method: 'POST', body: '{}' });
     await fetch('/api/status');
-    await fetch('https://firestore.googleapis.com/v1/projects/demo', { mode: 'no-cors' });
   });
   expect(reached.filter((request) => request.includes('/api/'))).toEqual(['POST /api/codes/sign-up', 'GET /api/status']);
 

@@ -45,6 +45,11 @@ export async function startFirefox({ width, height }) {
     const context = await browser.createBrowserContext();
     const page = await context.newPage();
     const problems = [];
+    await page.evaluateOnNewDocument(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        console.error(`content policy violation: ${event.effectiveDirective} refused ${event.blockedURI}`);
+      });
+    });
     page.on('console', (message) => {
       if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
     });

@@ -49,12 +49,11 @@ const FOCUS = `
       (focused.matches(':focus-visible') && style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0),
   };`;
 
+// The page's content policy refuses an image made of the svg, so its paths are painted on the
+// canvas as they are drawn: their stroke, in the svg's own units.
 const DECODE_QR = `
   const svg = element.querySelector('svg');
   const { width, height } = svg.getBoundingClientRect();
-  const image = new Image();
-  image.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(new XMLSerializer().serializeToString(svg));
-  await image.decode();
   // Scanners need a quiet margin around the code; the card's frame gives it on screen.
   const margin = 24;
   const canvas = document.createElement('canvas');
@@ -63,7 +62,15 @@ const DECODE_QR = `
   const context = canvas.getContext('2d');
   context.fillStyle = '#fff';
   context.fillRect(0, 0, canvas.width, canvas.height);
-  context.drawImage(image, margin, margin, width, height);
+  context.translate(margin, margin);
+  context.scale(width / svg.viewBox.baseVal.width, height / svg.viewBox.baseVal.height);
+  for (const path of svg.querySelectorAll('path')) {
+    context.lineWidth = Number(path.getAttribute('stroke-width'));
+    context.lineCap = path.getAttribute('stroke-linecap') || 'butt';
+    context.strokeStyle = path.getAttribute('stroke');
+    context.stroke(new Path2D(path.getAttribute('d')));
+  }
+  context.setTransform(1, 0, 0, 1, 0, 0);
   const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
   return window.jsQR(pixels.data, canvas.width, canvas.height)?.data ?? null;`;
 

@@ -115,11 +115,12 @@ export class EnginePage {
   }
 
   /** Runs a script of the page's own, as if the page had loaded it. */
+  /**
+   * Runs a script of the tests' own in the page, as the body of what the driver evaluates: the
+   * page's content policy rightly refuses it as a <script> element.
+   */
   async addScript(source) {
-    await this.driver.evaluate(
-      'const script = document.createElement("script"); script.textContent = arg; document.head.append(script); return true;',
-      source,
-    );
+    await this.driver.evaluate(`${source}\n;return true;`);
   }
 
   async screenshot(name) {

@@ -24,6 +24,9 @@ export const PAGE_PROBLEMS_SCRIPT = `(() => {
     problems.push(source ? 'failed to load ' + source : 'page error: ' + event.message);
   }, true);
   addEventListener('unhandledrejection', (event) => problems.push('page error: ' + text(event.reason)));
+  document.addEventListener('securitypolicyviolation', (event) => {
+    problems.push('content policy violation: ' + event.effectiveDirective + ' refused ' + event.blockedURI);
+  });
 })();`;
 
 const KEYS = { Tab: Key.TAB, Enter: Key.ENTER, Escape: Key.ESCAPE };

@@ -5,7 +5,8 @@ export type CsvCell = { text: string } | { number: string };
 
 /** Spreadsheets run a cell that starts with one of these as a formula. */
 const FORMULA_START = /^[=+\-@\t\r]/;
-const NEEDS_QUOTES = /[",\r\n]/;
+// A ";" too: spreadsheets in locales that separate with it would split the cell there.
+const NEEDS_QUOTES = /[",;\r\n]/;
 
 /** The byte order mark that tells spreadsheets the file is UTF-8. */
 export const UTF8_BOM = '\uFEFF';

@@ -39,6 +39,8 @@ describe('the activity CSV', () => {
     ['a formula', '=HYPERLINK("x")', `"'=HYPERLINK(""x"")"`, `'=HYPERLINK("x")`],
     ['a comma and quotes', 'Smith, "Jo"', '"Smith, ""Jo"""', 'Smith, "Jo"'],
     ['a line break', 'Ana\nLopez', '"Ana\nLopez"', 'Ana\nLopez'],
+    // Spreadsheets in locales whose separator is ";" would split it there and run the rest.
+    ['a semicolon', 'x;=1+1', '"x;=1+1"', 'x;=1+1'],
     ['a plus sign', '+1 Bank', "'+1 Bank", "'+1 Bank"],
     ['a minus sign', '-Zed', "'-Zed", "'-Zed"],
     ['an at sign', '@everyone', "'@everyone", "'@everyone"],

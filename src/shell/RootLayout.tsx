@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { declareFonts, FIRST_SCREEN_FACES, fontAssets, useFonts, type FontFace } from '@/ui/theme';
 
 import { AppProviders } from './AppProviders';
+import { FramedNotice } from './FramedNotice';
 import { RootNavigator } from './RootNavigator';
+import { framedByAnotherSite } from './start/framing';
 import { keepLaunchScreen, hideLaunchScreen } from './start/launchScreen';
 import { sliceStartRender } from './start/startRender';
 
@@ -14,6 +16,9 @@ function facesOf(faces: readonly FontFace[]) {
 
 const FIRST_FONTS = facesOf(FIRST_SCREEN_FACES);
 const LATER_FONTS = facesOf((Object.keys(fontAssets) as FontFace[]).filter((face) => !FIRST_SCREEN_FACES.includes(face)));
+
+// Settled before anything is drawn: a page framed by another site never draws the app.
+const FRAMED = framedByAnotherSite();
 
 // Keep the launch screen up until the first screens' fonts are in.
 keepLaunchScreen();
@@ -33,6 +38,7 @@ export function RootLayout() {
   }, [settled]);
 
   if (!settled) return null;
+  if (FRAMED) return <FramedNotice />;
   return (
     // The whole app is the page's main content; in a browser, assistive technology can jump
     // straight to it, and the toasts above the screens are part of it.
