@@ -88,6 +88,24 @@ export async function expectAccessible(page: Page, screen: string, options: Acce
       { timeout: 3_000 },
     )
     .catch(() => undefined);
+  // Colours caught mid-fade (the launch splash leaving, a toast arriving) are no colours a person
+  // reads: scan once every fade on the page has come to rest, the opacities the same over two
+  // frames. A page whose frames are held by a stopped clock is scanned as it stands.
+  await page
+    .waitForFunction(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const opacities = () =>
+            Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]'))
+              .map((element) => getComputedStyle(element).opacity)
+              .join(',');
+          const first = opacities();
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(opacities() === first)));
+        }),
+      null,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await runTestScript(page, AXE_SCRIPT);
   const violations = (await page.evaluate(async () => {
