@@ -109,6 +109,36 @@ test('the password notice opened by its address also leads back to Profile', asy
   await expect(page.getByRole('button', { name: 'Change password' })).toBeVisible();
 });
 
+test.describe('a screen of the Profile tab opened by its address leads back to Profile', () => {
+  for (const [path, heading] of [
+    ['/personal-details', 'Personal details'],
+    ['/account-status', 'Account status'],
+    ['/change-password', 'Change password'],
+    ['/notifications', 'Notifications'],
+    ['/support', 'Support'],
+  ] as const) {
+    test(`${path}: the header's Back`, async ({ open, page }) => {
+      await open(path);
+      await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+      await expect(page.getByLabel(SPLASH)).toHaveCount(0);
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(page).toHaveURL(/\/profile$/);
+      await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('heading', { name: 'Profile', exact: true })).toBeVisible();
+
+      // Opened again inside the app, from Home this time where it can be, Back returns there.
+      if (path === '/notifications') {
+        await page.getByRole('tab', { name: 'Home' }).click();
+        await page.getByRole('button', { name: /^Notifications/ }).click();
+        await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await expect(page).toHaveURL(/\/$/);
+        await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+      }
+    });
+  }
+});
+
 test('visiting notifications marks them read, and the Home bell loses its mark', async ({ open }) => {
   const page = await open('/');
   await page.getByRole('button', { name: 'Notifications, new' }).click();

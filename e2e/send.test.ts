@@ -332,6 +332,29 @@ test.describe('recent recipients', () => {
     await expect(await activityRows(page, 'Transfer to Teo Brandt, −\\$5\\.00, Successful')).toHaveCount(1);
   });
 
+  test('Enter on a chip fills the address and hands focus on to the amount', async ({ open, page }) => {
+    await open('/');
+    await openSendFromHome(page);
+    await page.getByLabel('Recipient email').fill(RECIPIENT);
+    await sendTo(page, '2');
+    await page.getByRole('button', { name: 'Done' }).click();
+
+    await openSendFromHome(page);
+    const chip = page.getByRole('button', { name: CHIP });
+    await page.getByLabel('Recipient email').focus();
+    await page.keyboard.press('Tab');
+    await expect(chip).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('Recipient email')).toHaveValue(RECIPIENT);
+    await expect(chip).toHaveCount(0);
+    const amount = page.getByLabel('Amount (USD)');
+    await expect(amount).toBeFocused();
+    await page.keyboard.type('4');
+    await expect(amount).toHaveValue('4');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Review transfer' })).toBeVisible();
+  });
+
   test('the list outlives a reload, and signing out removes it from the browser', async ({ open, page }) => {
     await open('/send');
     await page.getByLabel('Recipient email').fill(RECIPIENT);

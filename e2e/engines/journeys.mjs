@@ -177,6 +177,31 @@ export const JOURNEYS = [
     },
   },
   {
+    name: 'a field whose label sits in its box is one Tab stop: Tab from the e-mail reaches the password',
+    engines: ['firefox'],
+    async walk(page) {
+      await page.open('/', 'signed-out');
+      await page.click(button('Skip intro'));
+      await page.expectTitle('Sign in · Quillmark');
+      const email = { role: 'textbox', name: 'Email' };
+      await page.fill(email, 'mira.solberg@gmail.com');
+      for (const [mode, password] of [
+        ['Create account', 'Create password'],
+        ['Sign in', 'Password'],
+      ]) {
+        await page.click(tab(mode));
+        await page.evaluateOn(email, 'element.focus(); return true;');
+        await page.press('Tab');
+        const { expected, focused } = await page.evaluateOn({ role: 'textbox', name: password }, FOCUS);
+        assert.ok(expected, `${mode}: Tab from Email stops on ${focused}`);
+      }
+      // The keys go into the password, and Enter sends the form.
+      for (const key of 'quillmark-demo') await page.press(key);
+      await page.press('Enter');
+      await page.expectAttribute(tab('Home'), 'aria-selected', 'true');
+    },
+  },
+  {
     name: 'the first Tab stops of each tab are named controls with a focus ring',
     engines: ['firefox'],
     async walk(page) {

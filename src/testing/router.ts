@@ -36,6 +36,8 @@ export function setSearchParams(params: Record<string, string>) {
 export const expoRouter = {
   useRouter: () => mockRouter,
   useLocalSearchParams: () => searchParams,
+  usePathname: () => '/screen-under-test',
+  useRoute: () => ({ key: 'screen under test' }),
   useNavigation: () => ({
     getState: () => ({ index: routesBeneath.length, routes: [...routesBeneath, 'screen under test'].map((name) => ({ name })) }),
   }),

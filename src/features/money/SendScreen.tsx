@@ -1,9 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { COIN_SYMBOLS, type CoinSymbol } from '@/domain';
 import { usePrices, useUser } from '@/state';
-import { Button, DemoNotice, FormScreen, LoadingScreen, NavHeader, TextField } from '@/ui/components';
+import { Button, DemoNotice, FormScreen, LoadingScreen, NavHeader, TextField, type FieldInput } from '@/ui/components';
 import { AppText, colors } from '@/ui/theme';
 
 import { AmountField } from './AmountField';
@@ -28,6 +28,7 @@ export function SendScreen() {
   const [asset, setAsset] = useState<CoinSymbol>(initial.asset);
   const [amountText, setAmountText] = useState(initial.amountText);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const amountInput = useRef<FieldInput>(null);
   const handOn = useCloseWhenFinished();
 
   if (!user || !snapshot) return <LoadingScreen title={TITLE} />;
@@ -58,9 +59,10 @@ export function SendScreen() {
         placeholder="name@example.com"
         kind="email"
       />
-      <RecentRecipientChips typed={email} onPick={setEmail} />
+      <RecentRecipientChips typed={email} onPick={setEmail} next={amountInput} />
       <AssetSelectField label="Asset" symbol={asset} helper={values.assetHelper} onPress={() => setPickerOpen(true)} />
       <AmountField
+        ref={amountInput}
         value={amountText}
         onChangeText={setAmountText}
         error={values.amountMessage ?? undefined}

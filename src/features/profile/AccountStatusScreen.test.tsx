@@ -10,7 +10,7 @@ import { setUser } from '@/testing/userStore';
 import { AccountStatusScreen } from './AccountStatusScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ ...jest.requireActual('@/testing/router').expoRouter, useRouter: () => mockRouter }));
 jest.mock('@/state', () => jest.requireActual('@/testing/userStore').userStore);
 
 // 10:24 on 5 March 2025 and 09:15 on 6 March 2025, New York time.

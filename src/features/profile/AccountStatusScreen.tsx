@@ -12,12 +12,12 @@ import { StatusHeader } from './StatusHeader';
 /** How far the account is through the setup that unlocks withdrawals. */
 export function AccountStatusScreen() {
   const user = useUser();
-  if (!user) return <LoadingScreen title="Account status" />;
+  if (!user) return <LoadingScreen title="Account status" parent="/profile" />;
   const progress = getWalletSetupProgress(user);
 
   return (
     <Screen edges={['top', 'bottom']}>
-      <NavHeader title="Account status" />
+      <NavHeader title="Account status" parent="/profile" />
       <ScrollArea ownTabStop contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <DemoNotice>Demo: verification and deposit progress here are simulated.</DemoNotice>
         {progress ? (

@@ -12,7 +12,7 @@ export function ChangePasswordScreen() {
   const back = () => router.dismissTo('/profile');
   return (
     <Screen edges={['top', 'bottom']}>
-      <NavHeader title="Change password" />
+      <NavHeader title="Change password" parent="/profile" />
       <EmptyState
         icon="lock-simple"
         title="Not available in the app yet"

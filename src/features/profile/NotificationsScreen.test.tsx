@@ -8,7 +8,10 @@ import { setUser } from '@/testing/userStore';
 
 import { NotificationsScreen } from './NotificationsScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), replace: jest.fn(), canGoBack: () => true }) }));
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('@/testing/router').expoRouter,
+  useRouter: () => ({ back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
+}));
 jest.mock('@/state', () => jest.requireActual('@/testing/userStore').userStore);
 jest.mock('@/services', () => ({ services: { account: { markNotificationsRead: jest.fn() } } }));
 

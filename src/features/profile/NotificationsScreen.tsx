@@ -30,7 +30,7 @@ export function NotificationsScreen() {
 
   return (
     <Screen edges={['top', 'bottom']}>
-      <NavHeader title="Notifications" />
+      <NavHeader title="Notifications" parent="/profile" />
       {notifications.length === 0 ? (
         <EmptyState
           icon="bell"

@@ -9,12 +9,12 @@ import { getPersonalDetailRows } from './profileModel';
 /** The account's personal details, read-only; blank ones are left out. */
 export function PersonalDetailsScreen() {
   const user = useUser();
-  if (!user) return <LoadingScreen title="Personal details" />;
+  if (!user) return <LoadingScreen title="Personal details" parent="/profile" />;
 
   const rows = getPersonalDetailRows(user);
   return (
     <Screen edges={['top', 'bottom']}>
-      <NavHeader title="Personal details" />
+      <NavHeader title="Personal details" parent="/profile" />
       <ScrollArea ownTabStop contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <Card style={styles.card}>
           {rows.map((row, index) => (

@@ -6,7 +6,7 @@ import { EmptyState, NavHeader, Screen } from '@/ui/components';
 export function SupportScreen() {
   return (
     <Screen edges={['top', 'bottom']}>
-      <NavHeader title="Support" />
+      <NavHeader title="Support" parent="/profile" />
       <EmptyState
         icon="headset"
         title="Contact support"

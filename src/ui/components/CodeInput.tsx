@@ -50,7 +50,13 @@ export function CodeInput({ value, onChange, invalid = false, autoFocus = true, 
   const active = focused ? activeCellOf(value) : -1;
 
   return (
-    <Pressable accessible={false} onPress={() => input.current?.focus()} style={styles.row}>
+    <Pressable
+      // The cells only forward a tap to the input, which is the one Tab stop.
+      accessible={false}
+      tabIndex={-1}
+      onPress={() => input.current?.focus()}
+      style={styles.row}
+    >
       {CELLS.map((index) => {
         const digit = value.charAt(index);
         const isActive = index === active;

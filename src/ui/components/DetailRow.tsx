@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText, Icon, colors, type FontWeight } from '@/ui/theme';
 
@@ -18,7 +18,18 @@ export type DetailRowProps = {
 
 const COPY_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
-/** One labelled value in a card of details; long values wrap instead of pushing the label out. */
+/**
+ * An e-mail or an address is one long word: a browser would keep it on one line and let it
+ * run over the label and out of the card. Phones break such a word where it meets the edge;
+ * on the web the value may break between any two characters. (React Native's style types
+ * have no word-break; react-native-web passes it on to the page.)
+ */
+const BREAK_ANYWHERE = (Platform.OS === 'web' ? { wordBreak: 'break-word' } : {}) as TextStyle;
+
+/**
+ * One labelled value in a card of details. The label keeps its width; a long value wraps
+ * within the rest of the row, its first line level with the label.
+ */
 export function DetailRow({
   label,
   value,
@@ -39,7 +50,7 @@ export function DetailRow({
         !last && { borderBottomWidth: 1, borderBottomColor: dividerColor },
       ]}
     >
-      <AppText size={size} color={colors.muted}>
+      <AppText size={size} color={colors.muted} style={styles.label}>
         {label}
       </AppText>
       <View style={styles.valueBox}>
@@ -49,7 +60,7 @@ export function DetailRow({
           weight={valueWeight ?? (mono ? 400 : 700)}
           align="right"
           selectable
-          style={styles.value}
+          style={[styles.value, BREAK_ANYWHERE]}
         >
           {value}
         </AppText>
@@ -64,7 +75,8 @@ export function DetailRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 16 },
-  valueBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6, flexShrink: 1 },
-  value: { flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 16 },
+  label: { flexShrink: 0 },
+  valueBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6, flexShrink: 1, minWidth: 0 },
+  value: { flexShrink: 1, minWidth: 0 },
 });

@@ -54,8 +54,10 @@ export function FloatingField({
 
   return (
     <Pressable
-      // The box only forwards a tap to its input; the input is the accessible element.
+      // The box only forwards a tap to its input; the input is the accessible element, and the
+      // only Tab stop (a focusable box would be a stop without a name).
       accessible={false}
+      tabIndex={-1}
       onPress={() => input.current?.focus()}
       style={[styles.box, dense && styles.dense, fieldBoxLook({ focused, invalid }), style]}
     >
