@@ -29,7 +29,8 @@ const LAUNCH_BACKGROUND = '#07260F';
 const ANDROID_PERMISSIONS = {
   'android.permission.INTERNET': 'Firebase Authentication and Firestore, and the HTTP API, in remote mode',
 };
-// What a copy leaves behind: installed packages (linked instead), history, and build output.
+// What a copy leaves out at the top: installed packages (linked instead), history, build output
+// and native projects generated before.
 const NOT_COPIED = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'e2e-results', 'test-results']);
 
 const problems = [];
@@ -41,7 +42,9 @@ function copyProject() {
   const dir = mkdtempSync(join(tmpdir(), 'quillmark-native-'));
   cpSync(root, dir, {
     recursive: true,
+    // Only the project's own top-level folders are left out: a folder named ios deeper down is code.
     filter: (source) => {
+      if (dirname(source) !== root) return true;
       const name = basename(source);
       return !NOT_COPIED.has(name) && !name.startsWith('dist');
     },
