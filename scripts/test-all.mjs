@@ -1,6 +1,7 @@
 // The one command that checks everything: types, lint, unit and component tests, the server,
-// the Firebase services against emulators, the phone bundles, the web builds and the browser
-// journeys in Chromium, Firefox and WebKit. It ends with a line "N passed, N failed".
+// the Firebase services against emulators, the phone bundles and native projects, the web
+// builds and the browser journeys in Chromium, Firefox and WebKit. It ends with a line
+// "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -71,6 +72,7 @@ jestStep('Firebase services against local emulators', ['firestore', 'auth', 'cod
 
 // The phone is the product's first platform: its Android and iOS bundles must still build.
 check('phone bundles (Android and iOS exports)', 'node', ['scripts/build-phone.mjs']);
+check('native projects (Android and iOS prebuild)', 'node', ['scripts/check-native.mjs']);
 
 if (check('web builds', 'node', ['scripts/build-web.mjs'])) {
   run('browser journeys', 'npx', ['playwright', 'test']);

@@ -38,12 +38,15 @@ async function waitFor(url, child, output, timeoutMs = 60_000) {
   throw new Error(`the emulator did not answer at ${url} within ${timeoutMs} ms:\n${output()}`);
 }
 
-/** The Authentication emulator. Gives its addresses and a stop function. */
-export async function startFirebaseEmulators({ projectId = EMULATOR_PROJECT_ID } = {}) {
+/**
+ * The Authentication emulator. Gives its addresses and a stop function. It listens on `host`,
+ * loopback unless a development stack asks for the machine's network address.
+ */
+export async function startFirebaseEmulators({ projectId = EMULATOR_PROJECT_ID, host = '127.0.0.1' } = {}) {
   const [auth, hub, logging] = await Promise.all([freePort(), freePort(), freePort()]);
   const dir = mkdtempSync(join(tmpdir(), 'quillmark-emulators-'));
   const emulators = {
-    auth: { host: '127.0.0.1', port: auth },
+    auth: { host, port: auth },
     hub: { host: '127.0.0.1', port: hub },
     logging: { host: '127.0.0.1', port: logging },
     ui: { enabled: false },
@@ -87,7 +90,7 @@ export async function startFirebaseEmulators({ projectId = EMULATOR_PROJECT_ID }
     rmSync(dir, { recursive: true, force: true });
   };
   try {
-    await waitFor(`http://127.0.0.1:${auth}/`, child, () => log);
+    await waitFor(`http://${host}:${auth}/`, child, () => log);
   } catch (error) {
     await stop();
     throw error;
@@ -95,8 +98,8 @@ export async function startFirebaseEmulators({ projectId = EMULATOR_PROJECT_ID }
   return {
     projectId,
     pid: child.pid,
-    authHost: `127.0.0.1:${auth}`,
-    authUrl: `http://127.0.0.1:${auth}`,
+    authHost: `${host}:${auth}`,
+    authUrl: `http://${host}:${auth}`,
     stop,
   };
 }

@@ -84,10 +84,16 @@ export async function loadFirestoreRules(host, projectId, file = FIRESTORE_RULES
 }
 
 /**
- * Starts the emulator on a free loopback port; resolves once it answers "Ok". It holds clients to
- * `rules` (the project's own by default) in every project; `rules: null` leaves everything open.
+ * Starts the emulator on a free port of `host` (loopback unless told otherwise); resolves once it
+ * answers "Ok". It holds clients to `rules` (the project's own by default) in every project;
+ * `rules: null` leaves everything open.
  */
-export async function startOfficialFirestore({ jar = findFirestoreEmulatorJar(), rules = FIRESTORE_RULES, timeoutMs = 60_000 } = {}) {
+export async function startOfficialFirestore({
+  jar = findFirestoreEmulatorJar(),
+  rules = FIRESTORE_RULES,
+  timeoutMs = 60_000,
+  host = '127.0.0.1',
+} = {}) {
   if (!jar) throw new Error(whyNoFirestoreJar());
   const port = await freePort();
   const dir = mkdtempSync(join(tmpdir(), 'quillmark-firestore-'));
@@ -99,7 +105,7 @@ export async function startOfficialFirestore({ jar = findFirestoreEmulatorJar(),
       jar,
       'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
       'start',
-      '--host=127.0.0.1',
+      `--host=${host}`,
       `--port=${port}`,
       ...(rules ? [`--rules=${rules}`] : []),
     ],
@@ -127,7 +133,7 @@ export async function startOfficialFirestore({ jar = findFirestoreEmulatorJar(),
     rmSync(dir, { recursive: true, force: true });
   };
 
-  const url = `http://127.0.0.1:${port}`;
+  const url = `http://${host}:${port}`;
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     if (ended()) {
@@ -151,13 +157,13 @@ export async function startOfficialFirestore({ jar = findFirestoreEmulatorJar(),
   // sent once through the API, it stops the start with the compiler's message instead.
   if (rules) {
     try {
-      await loadFirestoreRules(`127.0.0.1:${port}`, 'rules-check', rules);
+      await loadFirestoreRules(`${host}:${port}`, 'rules-check', rules);
     } catch (error) {
       await stop();
       throw error;
     }
   }
-  return { host: `127.0.0.1:${port}`, url, pid: child.pid, stop };
+  return { host: `${host}:${port}`, url, pid: child.pid, stop };
 }
 
 /** Deletes every document of the project in the emulator. */
@@ -174,11 +180,11 @@ export async function clearFirestore(host, projectId) {
  * gRPC-only one, which the server's firebase-admin reaches but a browser cannot. `log` hears
  * one plain line when the official one is not used, and why.
  */
-export async function startLocalFirestore({ log = () => {} } = {}) {
+export async function startLocalFirestore({ log = () => {}, host } = {}) {
   const jar = findFirestoreEmulatorJar();
   if (jar) {
     try {
-      const official = await startOfficialFirestore({ jar });
+      const official = await startOfficialFirestore({ jar, host });
       return { ...official, official: true };
     } catch (error) {
       if (error instanceof FirestoreRulesError) throw error;

@@ -1,5 +1,6 @@
-// The local remote-mode stack, all on loopback: the Authentication emulator, a Firestore
-// emulator with the project's security rules, the API server with its development outbox, and a
+// The local remote-mode stack, on loopback unless a developer asks for the machine's network
+// address (for a phone on the same network): the Authentication emulator, a Firestore emulator
+// with the project's security rules, the API server with its development outbox, and a
 // remote-mode web build of the app wired to them.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -73,7 +74,7 @@ async function startApiServer(env) {
   let errors = '';
   child.stderr.on('data', (chunk) => (errors = (errors + chunk).slice(-4000)));
   const stop = () => stopChild(child);
-  const url = `http://127.0.0.1:${env.API_PORT}`;
+  const url = `http://${env.API_HOST}:${env.API_PORT}`;
   const deadline = Date.now() + 30_000;
   for (;;) {
     if (child.exitCode !== null || child.signalCode !== null) throw new Error(`the API server stopped:\n${errors}`);
@@ -96,19 +97,19 @@ async function startApiServer(env) {
  * makes the browser's Firestore client test the network against an outside address; a request
  * that is merely pending does not, and the app still finds no document.
  */
-async function startSilentPort() {
+async function startSilentPort(host) {
   const sockets = new Set();
   const server = createServer((socket) => {
     sockets.add(socket);
     socket.on('error', () => {});
     socket.on('close', () => sockets.delete(socket));
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise((resolve) => server.listen(0, host, resolve));
   const stop = async () => {
     for (const socket of sockets) socket.destroy();
     await new Promise((resolve) => server.close(resolve));
   };
-  return { host: `127.0.0.1:${server.address().port}`, stop };
+  return { host: `${host}:${server.address().port}`, stop };
 }
 
 /**
@@ -149,18 +150,23 @@ async function startTogether(starts, stops) {
 }
 
 /**
- * Starts everything and gives the addresses, what the app can reach, and a stop function.
- * `log` hears progress lines; `stops` is the caller's too, so that an interruption during the
- * start stops what runs.
+ * Starts everything and gives the addresses, what the app can reach, the app's build settings,
+ * and a stop function. `log` hears progress lines; `stops` is the caller's too, so that an
+ * interruption during the start stops what runs. `host` is the address everything listens on:
+ * loopback, or for development only the machine's network address, where anyone on the network
+ * reaches emulators that check no credentials.
  */
-export async function startRemoteStack({ outDir, log = () => {}, stops = stopList() } = {}) {
+export async function startRemoteStack({ outDir, log = () => {}, stops = stopList(), host = '127.0.0.1' } = {}) {
   const stop = () => stops.stopAll();
   try {
-    const [firebase, firestore] = await startTogether([startFirebaseEmulators(), startLocalFirestore({ log })], stops);
+    const [firebase, firestore] = await startTogether(
+      [startFirebaseEmulators({ host }), startLocalFirestore({ log, host })],
+      stops,
+    );
     log(`Authentication emulator: ${firebase.authUrl}`);
     // The browser cannot speak gRPC: without the official emulator the app gets a loopback port
     // that never answers, so its requests stay on this machine and find nothing.
-    const appFirestoreHost = firestore.official ? firestore.host : (await startTogether([startSilentPort()], stops))[0].host;
+    const appFirestoreHost = firestore.official ? firestore.host : (await startTogether([startSilentPort(host)], stops))[0].host;
     log(
       firestore.official
         ? `Firestore emulator: http://${firestore.host} (holding the app to firestore.rules)`
@@ -168,7 +174,7 @@ export async function startRemoteStack({ outDir, log = () => {}, stops = stopLis
     );
 
     const [apiPort, appPort] = [await freePort(), await freePort()];
-    const appOrigin = `http://127.0.0.1:${appPort}`;
+    const appOrigin = `http://${host}:${appPort}`;
     const [api] = await startTogether(
       [
         startApiServer({
@@ -177,7 +183,7 @@ export async function startRemoteStack({ outDir, log = () => {}, stops = stopLis
           FIRESTORE_EMULATOR_HOST: firestore.host,
           API_DEV_OUTBOX: '1',
           API_PORT: String(apiPort),
-          API_HOST: '127.0.0.1',
+          API_HOST: host,
           API_CORS_ORIGINS: appOrigin,
           API_LOG_LEVEL: 'warn',
         }),
@@ -192,24 +198,23 @@ export async function startRemoteStack({ outDir, log = () => {}, stops = stopLis
     if (!outDir) await stops.add(async () => rmSync(appDir, { recursive: true, force: true }));
     const cache = mkdtempSync(join(tmpdir(), 'quillmark-remote-cache-'));
     await stops.add(async () => rmSync(cache, { recursive: true, force: true }));
+    // The same settings serve a phone's development build (`npx expo start`).
+    const appSettings = {
+      SERVICE_MODE: 'real',
+      API_BASE_URL: api.url,
+      FIREBASE_API_KEY: 'demo-api-key',
+      FIREBASE_AUTH_DOMAIN: '127.0.0.1',
+      FIREBASE_PROJECT_ID: EMULATOR_PROJECT_ID,
+      FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
+      FIREBASE_AUTH_EMULATOR_URL: firebase.authUrl,
+      FIRESTORE_EMULATOR_HOST: appFirestoreHost,
+    };
     await runExport(
       ['export', '--platform', 'web', '--output-dir', appDir, '--clear'],
-      {
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        TMPDIR: cache,
-        SERVICE_MODE: 'real',
-        API_BASE_URL: api.url,
-        FIREBASE_API_KEY: 'demo-api-key',
-        FIREBASE_AUTH_DOMAIN: '127.0.0.1',
-        FIREBASE_PROJECT_ID: EMULATOR_PROJECT_ID,
-        FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
-        FIREBASE_AUTH_EMULATOR_URL: firebase.authUrl,
-        FIRESTORE_EMULATOR_HOST: appFirestoreHost,
-      },
+      { CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cache, ...appSettings },
       (stopExport) => stops.add(stopExport),
     );
-    const { server, url } = await serveDirectory(appDir, appPort);
+    const { server, url } = await serveDirectory(appDir, appPort, host);
     await stops.add(() => new Promise((resolve) => server.close(resolve)));
 
     return {
@@ -222,6 +227,7 @@ export async function startRemoteStack({ outDir, log = () => {}, stops = stopLis
       firestoreHost: firestore.host,
       appFirestoreHost,
       appDir,
+      appSettings,
       stop,
     };
   } catch (error) {

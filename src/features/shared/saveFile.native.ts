@@ -14,7 +14,21 @@ const TYPE_IDENTIFIERS: Record<string, string> = { 'text/csv': 'public.comma-sep
 export async function saveFile({ name, text, mimeType }: SavedFile): Promise<void> {
   if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available on this device.');
   const file = new File(Paths.cache, name);
-  file.create({ overwrite: true });
-  file.write(text);
-  await Sharing.shareAsync(file.uri, { mimeType, UTI: TYPE_IDENTIFIERS[mimeType], dialogTitle: name });
+  try {
+    file.create({ overwrite: true });
+    file.write(text);
+    await Sharing.shareAsync(file.uri, { mimeType, UTI: TYPE_IDENTIFIERS[mimeType], dialogTitle: name });
+  } finally {
+    // The sheet has closed, shared or cancelled: whoever took the file has their own copy, and
+    // the account's history must not stay behind in the cache.
+    removeQuietly(file);
+  }
+}
+
+function removeQuietly(file: File): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // The system clears the cache in time; a file it could not delete now is no failure of the export.
+  }
 }

@@ -1,5 +1,5 @@
 // Sign-in through the phone build of the SDK against the Authentication emulator, with the
-// session kept in the device storage the way the app keeps it.
+// session kept in the device's secure storage the way the app keeps it.
 import type { AuthService } from '../../types';
 
 const projectId = process.env.QUILLMARK_TEST_PROJECT_ID ?? 'demo-quillmark';
@@ -28,6 +28,12 @@ jest.mock('@react-native-async-storage/async-storage', () => ({
     removeItem: async (key: string) => void mockStorage.delete(key),
   },
 }));
+
+type Secrets = typeof import('@/testing/deviceSecrets');
+// The keychain, and the cipher that seals a session too large for it, as a phone has them.
+const mockSecure = new Map<string, string>();
+jest.mock('expo-secure-store', () => jest.requireActual<Secrets>('@/testing/deviceSecrets').fakeSecureStore(mockSecure));
+jest.mock('expo-crypto', () => jest.requireActual<Secrets>('@/testing/deviceSecrets').fakeCrypto);
 
 jest.setTimeout(60_000);
 
@@ -99,6 +105,11 @@ describe('firebaseAuthService against the Authentication emulator', () => {
     await settled(() => first.signIn(`  ${email.toUpperCase()} `, PASSWORD));
     await session.next(true);
     session.stop();
+    // The session's tokens are in the keychain, or sealed: the plain storage shows none of them.
+    const plain = [...mockStorage.entries()].flat().join('\n');
+    expect(plain).not.toContain(email);
+    expect(plain).not.toContain('refreshToken');
+    expect([...mockSecure.keys()].some((key) => key.includes('authUser'))).toBe(true);
 
     const restarted = sessionOf(startApp());
     await restarted.next(true);
@@ -109,6 +120,7 @@ describe('firebaseAuthService against the Authentication emulator', () => {
     const afterSignOut = sessionOf(startApp());
     await afterSignOut.next(false);
     afterSignOut.stop();
+    expect([...mockSecure.keys()].some((key) => key.includes('authUser'))).toBe(false);
   });
 
   it.each([

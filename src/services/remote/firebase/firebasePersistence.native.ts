@@ -1,7 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as FirebaseAuth from 'firebase/auth';
 import type { Persistence } from 'firebase/auth';
 import type { getReactNativePersistence as ReactNativePersistence } from '@firebase/auth-react-native-types';
+
+import { secureSessionStorage } from './secureSessionStorage';
 
 // The phone build of the SDK carries getReactNativePersistence; the typings the type checker
 // resolves for 'firebase/auth' are the browser's, which lack it.
@@ -9,7 +10,10 @@ const { getReactNativePersistence } = FirebaseAuth as unknown as {
   getReactNativePersistence: typeof ReactNativePersistence;
 };
 
-/** On a phone the session lives in the app's key-value storage, so a restart keeps it. */
+/**
+ * On a phone the session lives in the keychain or keystore (./secureSessionStorage), so a
+ * restart keeps it and no other app or backup can read its tokens.
+ */
 export function sessionPersistence(): Persistence {
-  return getReactNativePersistence(AsyncStorage);
+  return getReactNativePersistence(secureSessionStorage);
 }
