@@ -74,9 +74,10 @@ test('the exported file holds every listed row, awkward names intact and defused
     counterpart: '0x71c4DEMO0WITHDRAWAL0DESTINATION0009a3e',
     balance_change_usd: '0.00',
   });
-  // The amounts add up to nothing useful; the balance changes add up to what the balance moved.
+  // The amounts count the rejected $100.00 as money out; the balance changes add up to what the
+  // balance moved: +12.50 − 30 + 5 + 10 + 120.
   const sum = (column: string) => file.reduce((total, row) => total + Math.round(Number(row[column]) * 100), 0) / 100;
-  expect([sum('usd_amount'), sum('balance_change_usd')]).toEqual([30, 130]);
+  expect([sum('usd_amount'), sum('balance_change_usd')]).toEqual([17.5, 117.5]);
 
   // Each row of the file opens as the transaction of its id, with the coin amount the file has.
   for (const [index, row] of file.entries()) {
