@@ -38,9 +38,7 @@ const TITLE = 'Review transfer';
 
 export function SendReviewScreen() {
   const params = useLocalSearchParams<{ email?: RouteParam; asset?: RouteParam; amount?: RouteParam }>();
-
   const request = decodeSendRequest(params);
-
   if (!request) return <NothingToReview />;
   return <SendReview request={request} />;
 }
