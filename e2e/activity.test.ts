@@ -134,6 +134,53 @@ test.describe('searching the activity', () => {
     await expect(rows).toHaveCount(1);
   });
 
+  test('finds what the rows and their pages say: the kind, the status, a signed amount, the coin amount', async ({ open }) => {
+    const page = await open('/activity');
+    const rows = page.getByRole('button', { name: ANY_ROW });
+    for (const [query, found] of [
+      ['deposit', [DEPOSIT]],
+      ['Withdrawal', [WITHDRAWAL]],
+      ['received', [RECEIVED]],
+      ['rejected', [WITHDRAWAL]],
+      ['successful', [DEPOSIT, RECEIVED]],
+      // A typed sign is the row's own: money in is "+", money out "−" or "-".
+      ['+$1', [DEPOSIT, RECEIVED]],
+      ['+$10', [DEPOSIT]],
+      ['-$10', [WITHDRAWAL]],
+      ['+$100', []],
+      // The rejected withdrawal's page shows 0.037538 ETH.
+      ['0.037538', [WITHDRAWAL]],
+      ['0.037538 eth', [WITHDRAWAL]],
+    ] as const) {
+      await search(page).fill(query);
+      await expect(rows, query).toHaveCount(found.length);
+      for (const [index, name] of found.entries()) await expect(rows.nth(index), query).toHaveAccessibleName(name);
+    }
+  });
+
+  test('a failed transfer is found by the word its row shows', async ({ open }) => {
+    const page = await open('/send/review?email=nobody%40example.com&asset=btc&amount=5.00');
+    await page.getByRole('button', { name: 'Confirm transfer' }).click();
+    await expect(page.getByRole('heading', { name: "Transfer didn't go through" })).toBeVisible();
+    await page.getByRole('button', { name: 'Edit recipient' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Activity' }).click();
+    await search(page).fill('failed');
+    const rows = page.getByRole('button', { name: ANY_ROW });
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toHaveAccessibleName(/^Transfer failed, −\$5\.00, Failed, /);
+  });
+
+  test('finds a coin amount as the transaction shows it', async ({ open }) => {
+    // The odd-names demo holds $12.50 received as 0.000185 BTC.
+    const page = await open('/activity?q=0.000185', 'odd-names');
+    const rows = page.getByRole('button', { name: ANY_ROW });
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toHaveAccessibleName(/^Received from =HYPERLINK\("x"\), \+\$12\.50, Successful, /);
+    await rows.first().click();
+    await expect(page.getByText('0.000185 BTC', { exact: true })).toBeVisible();
+  });
+
   test('combines with the chips, and "Clear search" brings everything back', async ({ open }) => {
     const page = await open('/activity');
     const rows = page.getByRole('button', { name: ANY_ROW });

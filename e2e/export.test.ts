@@ -22,7 +22,7 @@ async function exportCsv(page: Page): Promise<{ name: string; rows: CsvRow[] }> 
   expect([...bytes.subarray(0, 3)]).toEqual(BOM);
   const parsed = Papa.parse<CsvRow>(bytes.subarray(3).toString('utf8'), { header: true });
   expect(parsed.errors).toEqual([]);
-  expect(parsed.meta.fields).toEqual(['date', 'type', 'status', 'asset', 'coin_amount', 'usd_amount', 'fee_usd', 'counterpart', 'id']);
+  expect(parsed.meta.fields).toEqual(['date', 'type', 'status', 'asset', 'coin_amount', 'usd_amount', 'fee_usd', 'counterpart', 'id', 'balance_change_usd']);
   return { name: download.suggestedFilename(), rows: parsed.data };
 }
 
@@ -52,6 +52,9 @@ test('the exported file holds every listed row, awkward names intact and defused
     const { amount, status, clock } = shownFor(row);
     expect(label).toContain(`, ${amount}, ${status}, `);
     expect(label).toContain(clock);
+    // What moved the balance: nothing for a row the list strikes through, its amount otherwise.
+    const struck = await rows.nth(index).getByText(amount, { exact: true }).evaluate((element) => getComputedStyle(element).textDecorationLine);
+    expect(row.balance_change_usd).toBe(struck === 'line-through' ? '0.00' : row.usd_amount);
     // The app's dates are on the Eastern clock, whatever the browser's zone (Tokyo here).
     expect(row.date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}-0[45]:00$/);
   }
@@ -59,16 +62,30 @@ test('the exported file holds every listed row, awkward names intact and defused
   const odd = file.filter((row) => row.id.startsWith('tx_0dd'));
   expect(odd.map((row) => [row.type, row.counterpart, row.usd_amount, row.coin_amount, row.id])).toEqual([
     ['received', `'=HYPERLINK("x")`, '12.50', '0.000185', 'tx_0dd000000001'],
-    ['transfer', 'Smith, "Jo"', '-30.00', '-0.01126', 'tx_0dd000000002'],
-    ['received', 'Ana\nLopez', '5.00', '5', 'tx_0dd000000003'],
+    ['transfer', 'Smith, "Jo"', '-30.00', '-0.011260', 'tx_0dd000000002'],
+    ['received', 'Ana\nLopez', '5.00', '5.00', 'tx_0dd000000003'],
   ]);
   const withdrawal = file.find((row) => row.type === 'withdrawal');
-  expect(withdrawal).toMatchObject({ status: 'rejected', asset: 'ETH', usd_amount: '-100.00', coin_amount: '-0.037538', counterpart: '0x71c4DEMO0WITHDRAWAL0DESTINATION0009a3e' });
+  expect(withdrawal).toMatchObject({
+    status: 'rejected',
+    asset: 'ETH',
+    usd_amount: '-100.00',
+    coin_amount: '-0.037538',
+    counterpart: '0x71c4DEMO0WITHDRAWAL0DESTINATION0009a3e',
+    balance_change_usd: '0.00',
+  });
+  // The amounts count the rejected $100.00 as money out; the balance changes add up to what the
+  // balance moved: +12.50 − 30 + 5 + 10 + 120.
+  const sum = (column: string) => file.reduce((total, row) => total + Math.round(Number(row[column]) * 100), 0) / 100;
+  expect([sum('usd_amount'), sum('balance_change_usd')]).toEqual([17.5, 117.5]);
 
-  // Each row of the file opens as the transaction of its id.
-  for (const index of file.keys()) {
+  // Each row of the file opens as the transaction of its id, with the coin amount the file has.
+  for (const [index, row] of file.entries()) {
     await rows.nth(index).click();
-    await expect(page).toHaveURL(new RegExp(`/transaction/${file[index].id}$`));
+    await expect(page).toHaveURL(new RegExp(`/transaction/${row.id}$`));
+    if (row.coin_amount !== '') {
+      await expect(page.getByText(`${row.coin_amount.replace(/^-/, '')} ${row.asset}`, { exact: true }).first()).toBeVisible();
+    }
     await page.getByRole('button', { name: 'Back' }).click();
   }
 });

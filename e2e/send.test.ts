@@ -255,11 +255,17 @@ test.describe('a crafted outcome link', () => {
     await expect(page.getByRole('heading', { name: 'Transaction not found' })).toBeVisible();
   });
 
-  test('a failure link without a coin names crypto', async ({ open, page }) => {
-    await open('/send/result?status=failed&reason=insufficient-balance');
-    await expect(page.getByText("You don't have enough crypto for this transfer. Nothing was taken from your balance.")).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Edit amount' })).toBeVisible();
-  });
+  for (const [what, address] of [
+    ['no transfer at all', '/send/result?status=failed&reason=insufficient-balance'],
+    ['a transfer that went through', '/send/result?status=failed&id=tx_9f2c41a7e0b3&reason=insufficient-balance&asset=btc&amount=5000.00'],
+  ]) {
+    test(`claims no failure for ${what}`, async ({ open, page }) => {
+      await open(address, 'active');
+      await expect(page.getByRole('heading', { name: 'Transaction not found' })).toBeVisible();
+      await expect(page.getByText(/didn't go through|Nothing was taken/)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Edit amount' })).toHaveCount(0);
+    });
+  }
 });
 
 test('the receipt of a transfer goes to the clipboard where the browser has no share sheet', async ({ open, page, context }) => {
@@ -396,9 +402,14 @@ test.describe('a review opened by its address', () => {
   });
 
   test('a refused amount leads back to the form with the amount to edit', async ({ open, page }) => {
+    // More than the balance is still reviewed: the balance could change before the confirm.
     await open('/send/review?email=teo.brandt%40gmail.com&asset=btc&amount=5000.00');
+    await expect(page.getByText('$5,000.00', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Confirm transfer' }).click();
     await expect(page.getByRole('heading', { name: "Transfer didn't go through" })).toBeVisible();
+    await expect(page.getByText("You don't have enough BTC for this transfer. Nothing was taken from your balance.")).toBeVisible();
+    // The page names the failed transfer the refusal left, and the amount comes from its record.
+    await expect(page).toHaveURL(/\/send\/result\?status=failed&id=tx_[0-9a-f]{12}&reason=insufficient-balance&email=teo\.brandt%40gmail\.com&asset=btc$/);
     await page.getByRole('button', { name: 'Edit amount' }).click();
     await expect(page.getByRole('heading', { name: 'Send to a Quillmark user' })).toBeVisible();
     await expect(page.getByLabel('Recipient email')).toHaveValue(RECIPIENT);
@@ -406,13 +417,40 @@ test.describe('a review opened by its address', () => {
     await expect(page.getByText('Insufficient BTC balance for this transfer')).toBeVisible();
   });
 
+  for (const [what, query] of [
+    ['no amount', 'email=teo.brandt%40gmail.com&asset=btc'],
+    ['an amount that is no number', 'email=teo.brandt%40gmail.com&asset=btc&amount=abc'],
+    ['a negative amount', 'email=teo.brandt%40gmail.com&asset=btc&amount=-5'],
+    ['a zero amount', 'email=teo.brandt%40gmail.com&asset=btc&amount=0.00'],
+    ['an amount that is not finite', 'email=teo.brandt%40gmail.com&asset=btc&amount=Infinity'],
+    ['an amount the form would not write', 'email=teo.brandt%40gmail.com&asset=btc&amount=1e308'],
+    ['no address', 'asset=btc&amount=12.00'],
+    ['a malformed address', 'email=teo.brandt%40&asset=btc&amount=12.00'],
+  ]) {
+    test(`offers nothing to confirm for ${what}`, async ({ open, page }) => {
+      await open(`/send/review?${query}`);
+      await expect(page.getByRole('heading', { name: 'Nothing to review' })).toBeVisible();
+      await expect(page.getByText('Start your transfer again.')).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Confirm transfer$|^Sending…$/ })).toHaveCount(0);
+      await expect(page.getByText(/^You're sending$|^Quote time$/)).toHaveCount(0);
+      if (what === 'no amount') {
+        await scan(page, 'send review, nothing to review');
+        await screenshot(page, 'send-review-nothing');
+      }
+      // Opened by its address, nothing is beneath it: the way out is home.
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await expect(page.getByLabel(/^Total balance /)).toBeVisible();
+    });
+  }
+
+  // About the largest amount the form writes: "99999999999999999999.99" typed reads as 1e20.
   for (const viewport of [
     { width: 390, height: 844 },
     { width: 1440, height: 900 },
   ]) {
     test(`a huge amount fits the screen at ${viewport.width}×${viewport.height}`, async ({ open, page }) => {
       await page.setViewportSize(viewport);
-      await open('/send/review?email=teo.brandt%40gmail.com&asset=btc&amount=1e308');
+      await open('/send/review?email=teo.brandt%40gmail.com&asset=btc&amount=100000000000000000000.00');
       const amount = page.getByText(/^\$100,000,000,000,/);
       await expect(amount).toBeVisible();
       // Nothing reaches past the window or the screen's own column.

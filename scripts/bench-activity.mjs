@@ -62,9 +62,10 @@ function exportBuild(total) {
   });
 }
 
-// Searches timed against the plain opening: a name that half the generated history carries,
-// and an amount, which takes the amount path of the search.
-const QUERIES = ['teo', '$40'];
+// Searches timed against the plain opening: a name that half the generated history carries;
+// a USD amount; digits without "$", which are matched against the coin amounts too; and a
+// status word, which every row's title and status are read for.
+const QUERIES = ['teo', '$40', '40', 'rejected'];
 
 // Runs in the page: presses the tab and resolves, after the next frame is painted, with the
 // milliseconds from the press to the first drawn row of the Activity list (Home's own rows,

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { toFixedDigits } from './exactDecimal';
-import { formatCoinAmount, formatPrice, formatUsd, formatUsdShort, roundedCents, splitUsd } from './money';
+import { formatCoinAmount, formatPrice, formatUsd, formatUsdShort, quickFixedDigits, roundedCents, splitUsd } from './money';
 
 describe('formatUsd', () => {
   test.each([
@@ -119,6 +119,22 @@ describe('roundedCents', () => {
     fc.assert(
       fc.property(amounts, (amount) => {
         expect(String(roundedCents(amount))).toBe(toFixedDigits(amount, 2).replace('.', '').replace(/^0+(?=\d)/, ''));
+      }),
+    );
+  });
+});
+
+describe('quickFixedDigits', () => {
+  test('gives the digits toFixedDigits gives, to every coin precision', () => {
+    const amounts = fc.oneof(
+      fc.double({ min: -1e12, max: 1e12, noNaN: true }),
+      fc.double({ min: 0, max: 1, noNaN: true }),
+      // Amounts a hair from a half unit of the sixth decimal.
+      fc.integer({ min: 0, max: 10_000_000 }).map((units) => (units + 0.5) / 1e6),
+    );
+    fc.assert(
+      fc.property(amounts, fc.constantFrom(0, 2, 6), (amount, decimals) => {
+        expect(quickFixedDigits(amount, decimals)).toBe(toFixedDigits(amount, decimals));
       }),
     );
   });

@@ -65,20 +65,34 @@ export function formatCoinAmount(amount: number, symbol: CoinSymbol): string {
   return ticker ? `${text} ${ticker}` : text;
 }
 
-// Beyond this many cents a double's rounding error could reach the margin below.
-const FAST_CENTS_LIMIT = 1e9;
-const HALF_CENT_MARGIN = 1e-6;
+// Beyond this many units a double's rounding error could reach the margin below.
+const FAST_UNITS_LIMIT = 1e9;
+const HALF_UNIT_MARGIN = 1e-6;
+
+/**
+ * |amount| in whole units of the given decimal place, rounded as `toFixedDigits` rounds it, or
+ * null where only exact arithmetic can tell: an amount within a hair of a half unit, or a huge one.
+ */
+function quickRoundedUnits(amount: number, decimals: number): number | null {
+  const scaled = Math.abs(finiteOrZero(amount)) * 10 ** decimals;
+  const floor = Math.floor(scaled);
+  const fraction = scaled - floor;
+  if (scaled >= FAST_UNITS_LIMIT || Math.abs(fraction - 0.5) <= HALF_UNIT_MARGIN) return null;
+  return fraction > 0.5 ? floor + 1 : floor;
+}
 
 /**
  * The absolute amount in whole cents, rounded as `formatUsd` rounds it. Exact rounding is slow
  * over ten thousand records, and only an amount within a hair of a half cent needs it.
  */
 export function roundedCents(amount: number): number {
-  const scaled = Math.abs(finiteOrZero(amount)) * 100;
-  const floor = Math.floor(scaled);
-  const fraction = scaled - floor;
-  if (scaled < FAST_CENTS_LIMIT && Math.abs(fraction - 0.5) > HALF_CENT_MARGIN) {
-    return fraction > 0.5 ? floor + 1 : floor;
-  }
-  return Number(roundScaled(amount, BigInt(100), BigInt(1)));
+  return quickRoundedUnits(amount, 2) ?? Number(roundScaled(amount, BigInt(100), BigInt(1)));
+}
+
+/** The digits of `toFixedDigits(amount, decimals)`, quick enough to work out for a long history. */
+export function quickFixedDigits(amount: number, decimals: number): string {
+  const units = quickRoundedUnits(amount, decimals);
+  if (units === null) return toFixedDigits(finiteOrZero(amount), decimals);
+  const digits = String(units).padStart(decimals + 1, '0');
+  return decimals === 0 ? digits : `${digits.slice(0, -decimals)}.${digits.slice(-decimals)}`;
 }

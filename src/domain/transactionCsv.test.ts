@@ -29,9 +29,9 @@ describe('the activity CSV', () => {
   test('has one line per transaction in the order given, each ended by CRLF but the last', () => {
     const file = buildTransactionCsv([tx({ id: 'tx_a' }), tx({ id: 'tx_b' })]);
     expect(file).toBe(
-      `${UTF8_BOM}date,type,status,asset,coin_amount,usd_amount,fee_usd,counterpart,id\r\n` +
-        '2025-03-14T12:12:05-04:00,deposit,successful,BTC,,10.00,,,tx_a\r\n' +
-        '2025-03-14T12:12:05-04:00,deposit,successful,BTC,,10.00,,,tx_b',
+      `${UTF8_BOM}date,type,status,asset,coin_amount,usd_amount,fee_usd,counterpart,id,balance_change_usd\r\n` +
+        '2025-03-14T12:12:05-04:00,deposit,successful,BTC,,10.00,,,tx_a,10.00\r\n' +
+        '2025-03-14T12:12:05-04:00,deposit,successful,BTC,,10.00,,,tx_b,10.00',
     );
   });
 
@@ -48,24 +48,32 @@ describe('the activity CSV', () => {
   ])('a counterpart with %s is quoted and defused as text', (_, name, written, read) => {
     const transaction = tx({ type: 'transfer', source: name, amount: 40 });
     const file = buildTransactionCsv([transaction]);
-    expect(file.split('\r\n')[1]).toBe(`2025-03-14T12:12:05-04:00,transfer,successful,BTC,,-40.00,,${written},tx_0123456789ab`);
+    expect(file.split('\r\n')[1]).toBe(`2025-03-14T12:12:05-04:00,transfer,successful,BTC,,-40.00,,${written},tx_0123456789ab,-40.00`);
     expect(rowOf(transaction).counterpart).toBe(read);
   });
 
   test.each([
-    ['a deposit', { type: 'deposit', amount: 10, coinAmount: 0.000148 }, '0.000148', '10.00'],
-    ['money received', { type: 'received', amount: 120.5, coinAmount: 0.0017 }, '0.0017', '120.50'],
-    ['a transfer', { type: 'transfer', amount: 40, coinAmount: 0.000593 }, '-0.000593', '-40.00'],
-    ['a withdrawal', { type: 'withdrawal', amount: 1234.567, coinAmount: 0.0183 }, '-0.0183', '-1234.57'],
-    // The sign tells the direction; the status tells whether anything moved.
-    ['a rejected withdrawal', { type: 'withdrawal', status: 'rejected', amount: 100, coinAmount: 0.037538 }, '-0.037538', '-100.00'],
-    ['a tiny coin amount', { type: 'transfer', amount: 0.01, coinAmount: 1.5e-7 }, '-0.00000015', '-0.01'],
-    ['no coin amount', { type: 'transfer', amount: 0 }, '', '0.00'],
-  ] as const)('%s is signed as money in or out, as numbers a spreadsheet can add', (_, fields, coin, usd) => {
+    ['a deposit', { type: 'deposit', amount: 10, coinAmount: 0.000148 }, '0.000148', '10.00', '10.00'],
+    ['money received', { type: 'received', amount: 120.5, coinAmount: 0.0017 }, '0.001700', '120.50', '120.50'],
+    ['a transfer', { type: 'transfer', amount: 40, coinAmount: 0.000593 }, '-0.000593', '-40.00', '-40.00'],
+    ['a withdrawal', { type: 'withdrawal', amount: 1234.567, coinAmount: 0.0183 }, '-0.018300', '-1234.57', '-1234.57'],
+    // The sign tells the direction; the status tells whether anything moved, and so does the
+    // balance change.
+    ['a rejected withdrawal', { type: 'withdrawal', status: 'rejected', amount: 100, coinAmount: 0.037538 }, '-0.037538', '-100.00', '0.00'],
+    ['a failed transfer', { type: 'transfer', status: 'failed', amount: 30 }, '', '-30.00', '0.00'],
+    ['a pending withdrawal', { type: 'withdrawal', status: 'pending', amount: 25, coinAmount: 0.0004 }, '-0.000400', '-25.00', '-25.00'],
+    // The coin's own decimals, as the app shows them: the float noise of a conversion goes.
+    ['a withdrawal worked out from a price', { type: 'withdrawal', amount: 5, coinAmount: 0.00007409698376372072 }, '-0.000074', '-5.00', '-5.00'],
+    ['Tether', { type: 'deposit', amount: 5, assetSymbol: 'usdt', coinAmount: 5 }, '5.00', '5.00', '5.00'],
+    ['a coin amount below the last decimal', { type: 'transfer', amount: 0.01, coinAmount: 1.5e-7 }, '0.000000', '-0.01', '-0.01'],
+    ['a large XRP amount', { type: 'received', amount: 6172.84, assetSymbol: 'xrp', coinAmount: 12345.6789012345 }, '12345.678901', '6172.84', '6172.84'],
+    // Without a coin there is no precision to keep to: every digit, still never an exponent.
+    ['no known coin', { type: 'deposit', amount: 1, assetSymbol: undefined, coinAmount: 1.5e-7 }, '0.00000015', '1.00', '1.00'],
+    ['no coin amount', { type: 'transfer', amount: 0 }, '', '0.00', '0.00'],
+  ] as const)('%s is signed as money in or out, as numbers a spreadsheet can add', (_, fields, coin, usd, change) => {
     const row = rowOf(tx(fields));
-    expect(row.coin_amount).toBe(coin);
-    expect(row.usd_amount).toBe(usd);
-    for (const value of [row.coin_amount, row.usd_amount].filter(Boolean)) expect(Number(value)).not.toBeNaN();
+    expect([row.coin_amount, row.usd_amount, row.balance_change_usd]).toEqual([coin, usd, change]);
+    for (const value of [row.coin_amount, row.usd_amount, row.balance_change_usd].filter(Boolean)) expect(Number(value)).not.toBeNaN();
   });
 
   test('a withdrawal names where it was paid, with its fee; an account number stays masked', () => {

@@ -1,9 +1,16 @@
 import { formatIsoDate, formatIsoDateTime } from './clock';
-import { COINS } from './coins';
+import { COINS, type CoinSymbol } from './coins';
 import { getCounterpart } from './counterpart';
 import { numberCell, textCell, toCsv, type CsvCell } from './csv';
 import { toFixedDigits } from './exactDecimal';
-import { amountOf, getTransactionAsset, getTransactionTime, isIncoming, type TransactionInput } from './transactions';
+import {
+  amountOf,
+  getTransactionAsset,
+  getTransactionTime,
+  isIncoming,
+  isUnsuccessful,
+  type TransactionInput,
+} from './transactions';
 
 export const TRANSACTION_CSV_COLUMNS = [
   'date',
@@ -15,6 +22,7 @@ export const TRANSACTION_CSV_COLUMNS = [
   'fee_usd',
   'counterpart',
   'id',
+  'balance_change_usd',
 ] as const;
 
 /**
@@ -53,11 +61,20 @@ function stringField(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * The coin amount to the coin's own decimals, as the app shows it; a record without a known coin
+ * has no precision to keep to, so it keeps every digit.
+ */
+function coinDigits(amount: number, asset: CoinSymbol | undefined): string {
+  return asset ? toFixedDigits(amount, COINS[asset].decimals) : plainDecimal(Math.abs(amount));
+}
+
 function csvRow(transaction: TransactionInput): CsvCell[] {
   const time = getTransactionTime(transaction);
   const asset = getTransactionAsset(transaction);
   const coinAmount = transaction?.coinAmount;
   const fee = transaction?.fee;
+  const usd = signed(transaction, toFixedDigits(amountOf(transaction?.amount), 2));
   return [
     textCell(time === null ? stringField(transaction?.date) : formatIsoDateTime(time)),
     textCell(stringField(transaction?.type)),
@@ -65,14 +82,16 @@ function csvRow(transaction: TransactionInput): CsvCell[] {
     textCell(asset ? COINS[asset].ticker : ''),
     numberCell(
       typeof coinAmount === 'number' && Number.isFinite(coinAmount)
-        ? signed(transaction, plainDecimal(Math.abs(coinAmount)))
+        ? signed(transaction, coinDigits(coinAmount, asset))
         : '',
     ),
-    numberCell(signed(transaction, toFixedDigits(amountOf(transaction?.amount), 2))),
+    numberCell(usd),
     // A fee is what was charged, so it is written as it is stored: a positive amount.
     numberCell(typeof fee === 'number' && Number.isFinite(fee) ? cents(fee) : ''),
     textCell(getCounterpart(transaction)),
     textCell(stringField(transaction?.id)),
+    // A failed or rejected row moved nothing: summing this column gives the balance's change.
+    numberCell(isUnsuccessful(transaction) ? '0.00' : usd),
   ];
 }
 

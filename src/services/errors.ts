@@ -4,14 +4,17 @@
 
 export class ServiceError extends Error {
   readonly code: string;
+  /** The record a refusal left in the history (a failed transfer), when it left one. */
+  readonly transactionId?: string;
 
-  constructor(code: string, message: string) {
+  constructor(code: string, message: string, transactionId?: string) {
     super(message);
     // Transpiled subclasses of Error lose their prototype on some engines; restore it so
     // `instanceof ServiceError` holds everywhere.
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'ServiceError';
     this.code = code;
+    if (transactionId !== undefined) this.transactionId = transactionId;
   }
 }
 
@@ -138,10 +141,10 @@ export const serviceErrors = {
   invalidTransfer: () => new ServiceError(ErrorCodes.invalid, MESSAGES.invalidTransfer),
   invalidWithdrawal: () => new ServiceError(ErrorCodes.invalid, MESSAGES.invalidWithdrawal),
   selfTransfer: () => new ServiceError(ErrorCodes.selfTransfer, MESSAGES.selfTransfer),
-  recipientNotFound: () =>
-    new ServiceError(ErrorCodes.recipientNotFound, MESSAGES.recipientNotFound),
-  insufficientBalance: (ticker: string) =>
-    new ServiceError(ErrorCodes.insufficientBalance, MESSAGES.insufficientBalance(ticker)),
+  recipientNotFound: (transactionId?: string) =>
+    new ServiceError(ErrorCodes.recipientNotFound, MESSAGES.recipientNotFound, transactionId),
+  insufficientBalance: (ticker: string, transactionId?: string) =>
+    new ServiceError(ErrorCodes.insufficientBalance, MESSAGES.insufficientBalance(ticker), transactionId),
   withdrawalRequirements: () =>
     new ServiceError(ErrorCodes.requirements, MESSAGES.withdrawalRequirements),
   insufficientAsset: () => new ServiceError(ErrorCodes.insufficient, MESSAGES.insufficientAsset),

@@ -192,13 +192,13 @@ describe('searching the activity', () => {
     setSearchParams({ q: 'withdrawal' });
     show([deposit, withdrawal, received]);
     const { rerender } = renderScreen(<ActivityScreen />);
-    // "withdrawal" is a kind, not a name, coin, amount or id.
-    expect(screen.getByText('No matching transactions')).toBeTruthy();
-
-    setSearchParams({ q: 'eth' });
-    rerender(<ActivityScreen />);
-    expect(search().props.value).toBe('eth');
+    expect(search().props.value).toBe('withdrawal');
     expect(rowTitles()).toEqual(['Withdrawal · ETH']);
+
+    setSearchParams({ q: 'nobody' });
+    rerender(<ActivityScreen />);
+    expect(search().props.value).toBe('nobody');
+    expect(screen.getByText('No matching transactions')).toBeTruthy();
 
     setSearchParams({});
     rerender(<ActivityScreen />);

@@ -1,9 +1,9 @@
 import { makeTransaction } from '@/testing/activityRecords';
 import { searchTransactions } from './search';
 
-const toTeo = makeTransaction({ id: 'tx_9f2c41a7e0b3', type: 'transfer', amount: 40, source: 'Teo Brandt', assetSymbol: 'btc' });
-const fromTeo = makeTransaction({ id: 'tx_5c90e1f3a2d8', type: 'received', amount: 120, source: 'Teo Brandt', assetSymbol: 'eth' });
-const tether = makeTransaction({ id: 'tx_e40a6d3b18c5', type: 'deposit', amount: 1234.5, source: 'Deposit Successful', assetSymbol: 'usdt' });
+const toTeo = makeTransaction({ id: 'tx_9f2c41a7e0b3', type: 'transfer', amount: 40, source: 'Teo Brandt', assetSymbol: 'btc', coinAmount: 0.000593 });
+const fromTeo = makeTransaction({ id: 'tx_5c90e1f3a2d8', type: 'received', amount: 120, source: 'Teo Brandt', assetSymbol: 'eth', coinAmount: 0.0017 });
+const tether = makeTransaction({ id: 'tx_e40a6d3b18c5', type: 'deposit', amount: 1234.5, source: 'Deposit Successful', assetSymbol: 'usdt', coinAmount: 1234.5 });
 const toWallet = makeTransaction({
   id: 'tx_3ab08c21',
   type: 'withdrawal',
@@ -18,12 +18,15 @@ const toBank = makeTransaction({
   type: 'withdrawal',
   amount: 40.5,
   assetSymbol: 'bnb',
+  // As a price conversion leaves it; the app shows 0.067500 BNB.
+  coinAmount: 0.06749999999999999,
   paymentMethod: 'Bank transfer',
   destination: { bankName: 'Chase', accountNumber: '0000004821' },
 });
 const failed = makeTransaction({ id: 'tx_0000000000f1', type: 'transfer', status: 'failed', amount: 7, source: 'Mira Solberg' });
+const held = makeTransaction({ id: 'tx_0000000000c2', type: 'deposit', status: 'on-hold', amount: 2, assetSymbol: 'eth' });
 
-const ALL = [toTeo, fromTeo, tether, toWallet, toBank, failed];
+const ALL = [toTeo, fromTeo, tether, toWallet, toBank, failed, held];
 const ids = (query: string) => searchTransactions(ALL, query).map((transaction) => transaction.id);
 
 describe('searchTransactions', () => {
@@ -42,7 +45,7 @@ describe('searchTransactions', () => {
     ['7F3K', [toWallet]],
     ['destination', []],
     // Coin names and tickers from their start: "eth" is Ethereum, not Tether.
-    ['eth', [fromTeo]],
+    ['eth', [fromTeo, held]],
     ['Tether', [tether]],
     ['usdt', [tether]],
     ['bit', [toTeo, failed]],
@@ -56,6 +59,38 @@ describe('searchTransactions', () => {
     ['1234.5', [tether]],
     ['$1,2', [tether]],
     ['0.5', []],
+    // A typed sign must be the row's own: "+" money in, "−" or "-" money out.
+    ['+$40', []],
+    ['+1', [fromTeo, tether]],
+    ['−1', [toWallet]],
+    ['-$1', [toWallet]],
+    ['1', [fromTeo, tether, toWallet]],
+    // The coin amount as its page shows it, to the coin's decimals, with or without its ticker.
+    ['0.000593', [toTeo]],
+    ['0.0017', [fromTeo]],
+    ['0.001700 eth', [fromTeo]],
+    ['0.0017 e', []],
+    ['0.001700 btc', []],
+    ['0.0675', [toBank]],
+    ['0.06749', []],
+    ['−0.0675', [toBank]],
+    ['+0.0675', []],
+    ['$0.0005', []],
+    ['1234.50', [tether]],
+    // The words of the row's title and status, each from its start.
+    ['deposit', [tether, held]],
+    ['withdrawal', [toWallet, toBank]],
+    ['received', [fromTeo]],
+    ['received from teo', [fromTeo]],
+    ['transfer to', [toTeo]],
+    // The bank withdrawal's method is "Bank transfer".
+    ['Transfer', [toTeo, toBank, failed]],
+    ['failed', [failed]],
+    ['rejected', [toWallet]],
+    ['on hold', [held]],
+    ['HOLD', [held]],
+    ['successful', [toTeo, fromTeo, tether, toBank]],
+    ['ceived', []],
     // The id, whole or from its start, with or without "tx_".
     ['tx_9f2c41a7e0b3', [toTeo]],
     ['9f2c', [toTeo]],

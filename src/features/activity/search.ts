@@ -2,9 +2,13 @@ import {
   COINS,
   COIN_SYMBOLS,
   amountOf,
+  getStatusLabel,
   getTransactionAsset,
+  getTransactionTitle,
   groupThousands,
+  isIncoming,
   isUnsuccessful,
+  quickFixedDigits,
   roundedCents,
   type CoinSymbol,
   type Transaction,
@@ -15,29 +19,51 @@ export function normalizeQuery(text: string): string {
   return text.trim().replace(/\s+/g, ' ').toLowerCase();
 }
 
-/** "$1,234.5", "+40" and "−40" all ask for an amount; the sign and "$" say nothing more. */
-const AMOUNT_QUERY = /^[+\-\u2212]?\$?(\d[\d,]*(?:\.\d*)?)$/;
+/**
+ * "$1,234.5", "+40", "−40" and "0.000185 btc" all ask for an amount: a sign for money in or out,
+ * "$" for the USD figure only, a ticker after the digits for the coin amount only.
+ */
+const AMOUNT_QUERY = /^([+\-\u2212]?)(\$?)(\d[\d,]*(?:\.\d*)?)(?: ([a-z]+))?$/;
 const ID_PREFIX = 'tx_';
 const ODD_BLANKS = /\s{2,}|[^\S ]/;
 /** Only a query of these characters can be the start of an id. */
 const ID_QUERY = /^[0-9a-ftx_]+$/;
 
+type AmountQuery = {
+  /** "+" or "-" when a sign was typed: the row's own sign must be the same. */
+  sign: '+' | '-' | null;
+  /** The digits of the USD figure ("1,234.5"), or null when the query cannot be one. */
+  usd: string | null;
+  /** The start of the coin amount as shown ("0.000185 btc"), or null when the query cannot be one. */
+  coin: string | null;
+};
+
 /** What one query looks for, worked out once for the whole list. */
 type Query = {
   text: string;
-  /** The digits of an amount query ("1,234.5"), or null when the query is no amount. */
-  amount: string | null;
+  amount: AmountQuery | null;
   /** The coins whose name or ticker starts with the query: "eth" is Ethereum, not Tether. */
   coins: ReadonlySet<CoinSymbol>;
   maybeId: boolean;
 };
 
-function readQuery(text: string): Query {
+function readAmountQuery(text: string): AmountQuery | null {
   const match = AMOUNT_QUERY.exec(text);
+  if (!match) return null;
+  const [, sign, dollar, digits, ticker] = match;
+  return {
+    sign: sign === '' ? null : sign === '+' ? '+' : '-',
+    usd: ticker === undefined ? digits : null,
+    // Coin amounts are shown without grouping and never with "$".
+    coin: dollar === '' && !digits.includes(',') ? (ticker === undefined ? digits : `${digits} ${ticker}`) : null,
+  };
+}
+
+function readQuery(text: string): Query {
   const coins = new Set(
     COIN_SYMBOLS.filter((symbol) => COINS[symbol].name.toLowerCase().startsWith(text) || COINS[symbol].ticker.toLowerCase().startsWith(text)),
   );
-  return { text, amount: match ? match[1] : null, coins, maybeId: ID_QUERY.test(text) };
+  return { text, amount: readAmountQuery(text), coins, maybeId: ID_QUERY.test(text) };
 }
 
 // A long history repeats a few names many times; each is put into its matching form once.
@@ -92,12 +118,48 @@ function addressMatches(transaction: Transaction, text: string): boolean {
 }
 
 /** The USD amount as shown, without "$", from its start, with or without thousands commas. */
-function amountMatches(transaction: Transaction, digits: string): boolean {
+function usdMatches(transaction: Transaction, digits: string): boolean {
   const cents = roundedCents(amountOf(transaction.amount));
   const whole = Math.floor(cents / 100).toString();
   const shown = `${whole}.${String(cents % 100).padStart(2, '0')}`;
   if (shown.startsWith(digits)) return true;
   return digits.includes(',') && `${groupThousands(whole)}${shown.slice(whole.length)}`.startsWith(digits);
+}
+
+/** The coin amount as the transaction's page shows it, to the coin's decimals, from its start. */
+function coinMatches(transaction: Transaction, start: string): boolean {
+  const { coinAmount } = transaction;
+  if (typeof coinAmount !== 'number' || !Number.isFinite(coinAmount)) return false;
+  const asset = getTransactionAsset(transaction);
+  if (!asset) return false;
+  const coin = COINS[asset];
+  // Most rows fail on their first digit; the ticker is only worth adding when the digits match.
+  const digits = quickFixedDigits(coinAmount, coin.decimals);
+  if (start.length <= digits.length) return digits.startsWith(start);
+  return `${digits} ${coin.ticker.toLowerCase()}`.startsWith(start);
+}
+
+function amountMatches(transaction: Transaction, amount: AmountQuery): boolean {
+  if (amount.sign !== null && amount.sign !== (isIncoming(transaction) ? '+' : '-')) return false;
+  return (amount.usd !== null && usdMatches(transaction, amount.usd)) || (amount.coin !== null && coinMatches(transaction, amount.coin));
+}
+
+// A record is a value: a changed transaction is a new object, so its words can be kept with it.
+const wordKeys = new WeakMap<Transaction, string>();
+
+/** The words the row shows: its title without the ticker, then its status ("transfer failed failed"). */
+function wordsKey(transaction: Transaction): string {
+  let key = wordKeys.get(transaction);
+  if (key === undefined) {
+    key = ` ${normalizeQuery(`${getTransactionTitle(transaction, { includeAsset: false })} ${getStatusLabel(transaction.status)}`)}`;
+    wordKeys.set(transaction, key);
+  }
+  return key;
+}
+
+/** The row's title and status words, each from its start: "rec" finds "Received", "ceived" does not. */
+function wordsMatch(transaction: Transaction, text: string): boolean {
+  return wordsKey(transaction).includes(` ${text}`);
 }
 
 /** The id from its start, with or without "tx_". */
@@ -116,7 +178,8 @@ function matches(transaction: Transaction, query: Query): boolean {
   return (
     (query.maybeId && idMatches(transaction, query.text)) ||
     nameMatches(transaction, query.text) ||
-    addressMatches(transaction, query.text)
+    addressMatches(transaction, query.text) ||
+    wordsMatch(transaction, query.text)
   );
 }
 

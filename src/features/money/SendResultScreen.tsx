@@ -10,10 +10,11 @@ import { AppText, Icon, colors, layout } from '@/ui/theme';
 import { useBackToSendForm } from './backToSendForm';
 import { closeFlow, useCloseFlowOnSystemBack } from './flowCompletion';
 import {
-  decodeSendRequest,
   firstParam,
   getFailureCopy,
+  isFailedTransfer,
   isSucceededTransfer,
+  retryRequestOf,
   transferSuccessOf,
   type SendResultParams,
 } from './sendModel';
@@ -21,9 +22,17 @@ import { RecordedTransaction } from './TransactionNotFound';
 
 export function SendResultScreen() {
   const params = useLocalSearchParams<SendResultParams>();
-  if (firstParam(params.status) !== 'success') return <TransferFailed params={params} />;
+  const id = firstParam(params.id) ?? '';
+  // Either outcome is told only of a transfer of this account that really ended that way.
+  if (firstParam(params.status) !== 'success') {
+    return (
+      <RecordedTransaction id={id} accepts={isFailedTransfer} loadingTitle="Transfer">
+        {(transaction) => <TransferFailed transaction={transaction} params={params} />}
+      </RecordedTransaction>
+    );
+  }
   return (
-    <RecordedTransaction id={firstParam(params.id) ?? ''} accepts={isSucceededTransfer} loadingTitle="Transfer">
+    <RecordedTransaction id={id} accepts={isSucceededTransfer} loadingTitle="Transfer">
       {(transaction) => <TransferSucceeded transaction={transaction} />}
     </RecordedTransaction>
   );
@@ -73,12 +82,12 @@ export function TransferSucceeded({ transaction }: { transaction: Transaction })
   );
 }
 
-export function TransferFailed({ params }: { params: SendResultParams }) {
+export function TransferFailed({ transaction, params }: { transaction: Transaction; params: SendResultParams }) {
   const router = useRouter();
   const backToForm = useBackToSendForm();
   const copy = getFailureCopy(firstParam(params.reason), firstParam(params.asset));
   usePageTitle("Transfer didn't go through");
-  const request = decodeSendRequest(params);
+  const request = retryRequestOf(transaction, params);
   return (
     <Screen edges={['top', 'bottom']} background={colors.surface}>
       <ScrollArea contentContainerStyle={[styles.body, styles.failedBody]} showsVerticalScrollIndicator={false}>

@@ -11,6 +11,7 @@ import {
   Card,
   DemoNotice,
   DetailRow,
+  EmptyState,
   FieldError,
   LoadingScreen,
   NavHeader,
@@ -30,20 +31,41 @@ import {
   getSuccessParams,
   isResultFailure,
   type RouteParam,
+  type SendRequest,
 } from './sendModel';
 
 const TITLE = 'Review transfer';
 
 export function SendReviewScreen() {
   const params = useLocalSearchParams<{ email?: RouteParam; asset?: RouteParam; amount?: RouteParam }>();
+  const request = decodeSendRequest(params);
+  if (!request) return <NothingToReview />;
+  return <SendReview request={request} />;
+}
+
+/** A review opened by an address the form could not have written offers nothing to confirm. */
+function NothingToReview() {
+  const router = useRouter();
+  return (
+    <Screen edges={['top', 'bottom']}>
+      <NavHeader title={TITLE} />
+      <EmptyState
+        icon="arrow-up-right"
+        title="Nothing to review"
+        body="Start your transfer again."
+        action={{ label: 'Back', onPress: () => (router.canGoBack() ? router.back() : router.replace('/')) }}
+      />
+    </Screen>
+  );
+}
+
+function SendReview({ request }: { request: SendRequest }) {
   const router = useRouter();
   const snapshot = usePrices();
   const [quotedAt] = useState(() => Date.now());
   const { busy, error, run } = useSubmitOnce();
   const rememberRecipient = useRememberRecipient();
   const backToForm = useBackToSendForm();
-
-  const request = decodeSendRequest(params);
   const { email, asset, amount } = request;
 
   const confirm = () =>
@@ -55,8 +77,10 @@ export function SendReviewScreen() {
         // The review never comes back, so the request it made cannot be confirmed again.
         router.replace({ pathname: '/send/result', params: getSuccessParams(result) });
       } catch (failure) {
-        if (isServiceError(failure) && isResultFailure(failure.code)) {
-          router.replace({ pathname: '/send/result', params: getFailureParams(failure.code, request) });
+        // The result page tells of a refusal from the failed transfer it left; without one the
+        // review shows the refusal's sentence itself.
+        if (isServiceError(failure) && isResultFailure(failure.code) && failure.transactionId) {
+          router.replace({ pathname: '/send/result', params: getFailureParams(failure.code, failure.transactionId, request) });
           return;
         }
         throw failure;

@@ -180,19 +180,21 @@ describe('SendReviewScreen', () => {
     ['recipient-not-found', 'Transaction failed: The recipient does not exist. Please check the email and try again.'],
     ['insufficient-balance', 'Insufficient BTC balance for this transfer'],
   ])('a %s failure ends on the result screen', async (code, message) => {
-    createTransfer.mockRejectedValue(new ServiceError(code, message));
+    createTransfer.mockRejectedValue(new ServiceError(code, message, 'tx_00000000f001'));
     renderScreen(<SendReviewScreen />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm transfer' })));
-    // The request goes along, so the page can lead back to a filled form.
+    // The page names the failed transfer; the recipient and coin go along for a filled form.
     expect(mockRouter.replace).toHaveBeenCalledWith({
       pathname: '/send/result',
-      params: { status: 'failed', reason: code, email: 'teo.brandt@gmail.com', asset: 'btc', amount: '12.00' },
+      params: { status: 'failed', id: 'tx_00000000f001', reason: code, email: 'teo.brandt@gmail.com', asset: 'btc' },
     });
     expect(mockRemember).not.toHaveBeenCalled();
   });
 
   test.each([
     ['a service error', new ServiceError('invalid', 'Invalid transfer details'), 'Invalid transfer details'],
+    // With no failed transfer to show, the result page would have nothing to tell of.
+    ['a refusal that left no record', new ServiceError('insufficient-balance', 'Insufficient BTC balance for this transfer'), 'Insufficient BTC balance for this transfer'],
     ['something that is no error', 'boom', 'Transfer failed. Please try again.'],
   ])('%s stays on the review with its message, and the user can confirm again', async (_, failure, message) => {
     createTransfer.mockRejectedValueOnce(failure);
@@ -207,16 +209,38 @@ describe('SendReviewScreen', () => {
   });
 });
 
+describe('SendReviewScreen opened by an address the form could not have written', () => {
+  test.each([
+    ['no amount', { email: 'teo.brandt@gmail.com', asset: 'btc' }],
+    ['a negative amount', { email: 'teo.brandt@gmail.com', asset: 'btc', amount: '-5' }],
+    ['an amount in exponent form', { email: 'teo.brandt@gmail.com', asset: 'btc', amount: '1e308' }],
+    ['no address', { asset: 'btc', amount: '12.00' }],
+  ])('offers nothing to confirm for %s', (_, params) => {
+    setSearchParams(params);
+    renderScreen(<SendReviewScreen />);
+    expect(screen.getByText('Nothing to review')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Confirm transfer' })).toBeNull();
+    expect(screen.queryByText(/\$/)).toBeNull();
+    // The header's "Back" and the page's own.
+    expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(2);
+    expect(createTransfer).not.toHaveBeenCalled();
+  });
+});
+
 describe('going back to the send form', () => {
   const review = { email: 'teo.brandt@gmail.com', asset: 'eth', amount: '12.50' };
   const prefill = { pathname: '/send', params: review };
+  // A refusal's page shows the failed transfer of its id, whose record holds the amount.
+  const refusal = { status: 'failed', id: 'tx_00000000f001', email: review.email, asset: review.asset };
+  const failed = makeTransaction({ id: refusal.id, type: 'transfer', status: 'failed', amount: 12.5 });
 
   test.each([
     ['the review\'s "Edit"', review, 'Edit', <SendReviewScreen key="review" />],
-    ['a refusal\'s "Edit amount"', { status: 'failed', reason: 'insufficient-balance', ...review }, 'Edit amount', <SendResultScreen key="result" />],
-    ['a refusal\'s "Edit recipient"', { status: 'failed', reason: 'recipient-not-found', ...review }, 'Edit recipient', <SendResultScreen key="result" />],
+    ['a refusal\'s "Edit amount"', { ...refusal, reason: 'insufficient-balance' }, 'Edit amount', <SendResultScreen key="result" />],
+    ['a refusal\'s "Edit recipient"', { ...refusal, reason: 'recipient-not-found' }, 'Edit recipient', <SendResultScreen key="result" />],
   ])('%s returns to the form beneath, or replaces the page with a filled form when there is none', (_, params, label, page) => {
     setSearchParams(params);
+    mockUser = makeAccount({ transactions: [failed] });
     setRoutesBeneath(['(tabs)', 'send/index']);
     const view = renderScreen(page);
     fireEvent.press(screen.getByRole('button', { name: label }));
@@ -295,6 +319,22 @@ describe('SendResultScreen', () => {
     renderScreen(<SendResultScreen />);
     expect(screen.getByText('Transaction not found')).toBeTruthy();
     expect(screen.queryByText('Transfer successful')).toBeNull();
+  });
+
+  const refusal = { status: 'failed', id: 'tx_00000000f001', reason: 'insufficient-balance', email: 'teo.brandt@gmail.com', asset: 'btc' };
+
+  test.each([
+    ['no id', { status: 'failed', reason: 'insufficient-balance' }, [makeTransaction({ id: 'tx_00000000f001', type: 'transfer', status: 'failed' })]],
+    ['no such id', refusal, [makeTransaction({ id: 'tx_other', type: 'transfer', status: 'failed' })]],
+    ['the id of a transfer that went through', refusal, [makeTransaction({ id: 'tx_00000000f001', type: 'transfer', status: 'successful' })]],
+    ['the id of a rejected withdrawal', refusal, [makeTransaction({ id: 'tx_00000000f001', type: 'withdrawal', status: 'rejected' })]],
+  ])('claims no failure for %s', (_, params, transactions) => {
+    setSearchParams(params);
+    mockUser = makeAccount({ transactions });
+    renderScreen(<SendResultScreen />);
+    expect(screen.getByText('Transaction not found')).toBeTruthy();
+    expect(screen.queryByText("Transfer didn't go through")).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Edit amount' })).toBeNull();
   });
 
   test('waits for the account before deciding', () => {

@@ -91,7 +91,7 @@ describe('send form readiness', () => {
         const values = getSendFormValues(form({ amountText: typed }));
         const { amount } = encodeSendRequest({ email: values.recipient, asset: 'btc', amount: values.usdAmount });
         expect(amount).toMatch(/^\d+\.\d{2}$/);
-        expect(decodeSendRequest({ amount }).amount).toBe(Number(typed));
+        expect(decodeSendRequest({ email: values.recipient, asset: 'btc', amount })?.amount).toBe(Number(typed));
       }),
     );
   });
@@ -106,16 +106,6 @@ describe('route parameters', () => {
     [['usdt', 'btc'], 'usdt'],
   ])('the coin %j reads as %s', (param, coin) => {
     expect(coinFromParam(param as string | string[] | undefined)).toBe(coin);
-  });
-
-  test.each([
-    ['5000.123', 5000.12],
-    ['12', 12],
-    ['abc', 0],
-    [undefined, 0],
-    ['1e3', 1000],
-  ])('a review amount of %j is confirmed as %d', (amount, expected) => {
-    expect(decodeSendRequest({ email: 'teo.brandt@gmail.com', amount }).amount).toBe(expected);
   });
 
   test.each([
@@ -142,28 +132,42 @@ describe('send request in the address', () => {
     expect(params.amount).toMatch(/^\d+\.\d{2}$/);
     expect(decodeSendRequest(params)).toEqual(request);
     // Another trip changes nothing: the texts stay as they are.
-    expect(encodeSendRequest(decodeSendRequest(params))).toEqual(params);
+    expect(encodeSendRequest(decodeSendRequest(params)!)).toEqual(params);
   });
 
-  test.each([
-    ['an amount that is no number', { email: 'a@b.co', asset: 'eth', amount: 'lots' }, { email: 'a@b.co', asset: 'eth', amount: 0 }],
-    // The backend refuses it as a malformed transfer.
-    ['a negative amount', { email: 'a@b.co', asset: 'eth', amount: '-5' }, { email: 'a@b.co', asset: 'eth', amount: -5 }],
-    ['more than two decimals', { email: 'a@b.co', asset: 'eth', amount: '12.345' }, { email: 'a@b.co', asset: 'eth', amount: 12.35 }],
-    ['an unknown coin', { email: 'a@b.co', asset: 'doge', amount: '12' }, { email: 'a@b.co', asset: 'btc', amount: 12 }],
-    ['repeated keys', { email: ['a@b.co', 'c@d.co'], asset: ['usdt', 'btc'], amount: ['3', '4'] }, { email: 'a@b.co', asset: 'usdt', amount: 3 }],
-    ['nothing at all', {}, { email: '', asset: 'btc', amount: 0 }],
-  ])('reads %s the way the review always has', (_, params, request) => {
-    expect(decodeSendRequest(params)).toEqual(request);
+  const REQUEST = { email: 'teo.brandt@gmail.com', asset: 'eth', amount: '12.50' };
+
+  test.each<[string, Record<string, string | string[] | undefined>, SendRequest | null]>([
+    ['whole dollars, as a hand-written link has them', { amount: '12' }, { email: 'teo.brandt@gmail.com', asset: 'eth', amount: 12 }],
+    ['an address in another case, with blanks', { email: ' Teo.Brandt@GMAIL.com ' }, { email: 'teo.brandt@gmail.com', asset: 'eth', amount: 12.5 }],
+    ['repeated keys, of which the first counts', { email: ['a@b.co', 'c@d.co'], asset: ['usdt', 'btc'], amount: ['3', '4'] }, { email: 'a@b.co', asset: 'usdt', amount: 3 }],
+    // An amount above the balance is still reviewed: the balance may change before the confirm.
+    ['an amount above any balance', { amount: '99999999999999999999.99' }, { email: 'teo.brandt@gmail.com', asset: 'eth', amount: 1e20 }],
+    // Nothing the form could not have written.
+    ['no amount', { amount: undefined }, null],
+    ['an amount that is no number', { amount: 'abc' }, null],
+    ['a zero amount', { amount: '0.00' }, null],
+    ['a negative amount', { amount: '-5' }, null],
+    ['a non-finite amount', { amount: 'Infinity' }, null],
+    ['an amount in exponent form', { amount: '1e308' }, null],
+    ['more than two decimals', { amount: '12.345' }, null],
+    ['an amount whose two-decimal text is in exponent form', { amount: '1000000000000000000000' }, null],
+    ['no address', { email: undefined }, null],
+    ['a blank address', { email: '  ' }, null],
+    ['a malformed address', { email: 'teo.brandt@' }, null],
+    ['an unknown coin', { asset: 'doge' }, null],
+    ['no coin', { asset: undefined }, null],
+  ])('reads %s', (_, fields, request) => {
+    expect(decodeSendRequest({ ...REQUEST, ...fields })).toEqual(request);
   });
 
-  test('a refusal carries the request as the form would write it', () => {
-    expect(getFailureParams('insufficient-balance', { email: 'a@b.co', asset: 'eth', amount: 7.5 })).toEqual({
+  test('a refusal names the failed transfer, with the recipient and coin its record lacks', () => {
+    expect(getFailureParams('insufficient-balance', 'tx_00000000f001', { email: 'a@b.co', asset: 'eth', amount: 7.5 })).toEqual({
       status: 'failed',
+      id: 'tx_00000000f001',
       reason: 'insufficient-balance',
       email: 'a@b.co',
       asset: 'eth',
-      amount: '7.50',
     });
   });
 });

@@ -2,6 +2,7 @@ import {
   COINS,
   TransactionStatus,
   TransactionType,
+  amountOf,
   formatCoinAmount,
   formatUsd,
   getAssetValue,
@@ -35,11 +36,6 @@ export function coinFromParam(value: RouteParam): CoinSymbol {
 /** A USD amount as the two-decimal text that travels between the screens. */
 export function toAmountText(usd: number): string {
   return usd.toFixed(2);
-}
-
-/** A USD amount taken to whole cents, the way it is shown and recorded. */
-export function toCents(usd: number): number {
-  return Number(usd.toFixed(2));
 }
 
 export type SendFormInput = {
@@ -111,17 +107,28 @@ export function encodeSendRequest({ email, asset, amount }: SendRequest): SendRe
   return { email, asset, amount: toAmountText(amount) };
 }
 
+// The amount texts the form itself writes: digits with at most two decimals. An amount so large
+// that its two-decimal text turns to exponent form ("1e+21") is none the form could send.
+const FORM_AMOUNT = /^\d+(\.\d{1,2})?$/;
+
+function isFormAmount(text: string): boolean {
+  if (!FORM_AMOUNT.test(text)) return false;
+  const amount = parseAmount(text);
+  return amount > 0 && FORM_AMOUNT.test(toAmountText(amount));
+}
+
 /**
- * The one way a send request is read from an address. The amount is taken to whole cents, so
- * the figure shown and the figure sent are one number even when the link was written by hand;
- * an amount that is no number reads as 0 and a coin that is not one as Bitcoin.
+ * The one way a send request is read from an address: null unless the form could have written
+ * it (a valid e-mail, a coin, a positive amount in the form's own digits), so a hand-written link
+ * is never offered for confirming. The balance is not checked: it can change between the form
+ * and the confirm, and the transfer's own refusal says so.
  */
-export function decodeSendRequest(params: { email?: RouteParam; asset?: RouteParam; amount?: RouteParam }): SendRequest {
-  return {
-    email: firstParam(params.email) ?? '',
-    asset: coinFromParam(params.asset),
-    amount: toCents(parseAmount(firstParam(params.amount) ?? '')),
-  };
+export function decodeSendRequest(params: { email?: RouteParam; asset?: RouteParam; amount?: RouteParam }): SendRequest | null {
+  const email = firstParam(params.email)?.trim().toLowerCase() ?? '';
+  const asset = firstParam(params.asset);
+  const amountText = firstParam(params.amount)?.trim() ?? '';
+  if (!isValidEmail(email) || !isCoinSymbol(asset) || !isFormAmount(amountText)) return null;
+  return { email, asset, amount: parseAmount(amountText) };
 }
 
 export const TRANSFER_FALLBACK_MESSAGE = 'Transfer failed. Please try again.';
@@ -145,15 +152,19 @@ export function getSuccessParams(result: TransferResult) {
   return { status: 'success', id: result.transactionId };
 }
 
-/** A refusal carries the request too, so its page can lead back to a filled form. */
-export function getFailureParams(reason: TransferFailureReason, request: SendRequest) {
-  return { status: 'failed', reason, ...encodeSendRequest(request) };
+/**
+ * The result page shows a failure only for the failed transfer the refusal left in the history,
+ * named by its id. Its record holds the amount but neither the recipient nor the coin, so those
+ * two travel along for the way back to a filled form.
+ */
+export function getFailureParams(reason: TransferFailureReason, transactionId: string, { email, asset }: SendRequest) {
+  return { status: 'failed', id: transactionId, reason, email, asset };
 }
 
-// The amount texts the form itself would have written; anything else starts the field empty.
-const FORM_AMOUNT = /^\d+(\.\d{1,2})?$/;
-
-/** The form's starting values from its route: a coin, and a recipient and amount to edit. */
+/**
+ * The form's starting values from its route: a coin, and a recipient and amount to edit. An
+ * amount text the form never writes starts the field empty rather than as other digits.
+ */
 export function readSendFormParams(params: { email?: RouteParam; asset?: RouteParam; amount?: RouteParam }) {
   const amount = firstParam(params.amount)?.trim() ?? '';
   return {
@@ -175,6 +186,23 @@ export type SendResultParams = {
 /** Whether a record may be shown as a transfer that went through. */
 export function isSucceededTransfer(transaction: Transaction): boolean {
   return transaction.type === TransactionType.Transfer && transaction.status === TransactionStatus.Successful;
+}
+
+/** Whether a record may be shown as a transfer that was refused. */
+export function isFailedTransfer(transaction: Transaction): boolean {
+  return transaction.type === TransactionType.Transfer && transaction.status === TransactionStatus.Failed;
+}
+
+/**
+ * The way back to the form from a refused transfer: the amount from its record, the recipient
+ * and the coin from the address (the record holds neither).
+ */
+export function retryRequestOf(transaction: Transaction, params: SendResultParams): SendRequest {
+  return {
+    email: firstParam(params.email)?.trim() ?? '',
+    asset: coinFromParam(params.asset),
+    amount: amountOf(transaction.amount),
+  };
 }
 
 /**

@@ -293,6 +293,8 @@ describe('createTransfer', () => {
       createdAt: START + 3 * LATENCY,
       failedAt: START + 3 * LATENCY,
     });
+    // The refusal names the record it left, so its page can show that transfer and no other.
+    expect(error).toMatchObject({ transactionId: failed.id });
     expect(after.assets).toEqual(before.assets);
   });
 

@@ -42,7 +42,7 @@ export function createSimulatedTransfers(store: SimulatedStore): TransferService
       };
 
       // A refused transfer stays in the history as a failed one; the listeners hear it
-      // before the caller hears the refusal.
+      // before the caller hears the refusal, which names it by its id.
       const recordFailure = (note: string) =>
         store.updateAccount((current) => {
           const failed: Transaction = {
@@ -57,12 +57,12 @@ export function createSimulatedTransfers(store: SimulatedStore): TransferService
 
       if (recipientName === undefined) {
         recordFailure('Recipient not found');
-        throw serviceErrors.recipientNotFound();
+        throw serviceErrors.recipientNotFound(started.id);
       }
       const { ticker } = COINS[assetSymbol];
       if (coinAmount > getAvailable(sender, assetSymbol)) {
         recordFailure(`Insufficient ${ticker} balance`);
-        throw serviceErrors.insufficientBalance(ticker);
+        throw serviceErrors.insufficientBalance(ticker, started.id);
       }
 
       const completed: Transaction = {
