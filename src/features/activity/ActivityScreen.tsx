@@ -232,8 +232,10 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     overflow: 'hidden',
   },
+  // A bar at the row's edge rather than a fill: the rows' grey texts need the white behind them.
   currentSlice: {
-    backgroundColor: colors.brandTint,
+    borderLeftWidth: 4,
+    borderLeftColor: colors.brand,
   },
   cardTop: {
     borderTopWidth: 1,

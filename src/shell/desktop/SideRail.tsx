@@ -1,4 +1,5 @@
 import { usePathname, useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Tappable } from '@/ui/components/Tappable';
@@ -19,11 +20,24 @@ export function SideRail() {
   const pathname = usePathname();
   const current = currentDestination(pathname);
 
+  // From a flow pushed above the destinations, going to one first closes the flow, and then,
+  // once the tabs are back on show, switches tab: two steps of history, so Back from the
+  // destination returns to the tab the flow was opened from, as it does after any tab switch.
+  const afterClosing = useRef<string | null>(null);
   const open = (href: string) => {
-    // From a flow pushed above the destinations, going to one closes the flow.
-    if (isDestinationPath(pathname)) router.navigate(href as never);
-    else router.dismissTo(href as never);
+    if (isDestinationPath(pathname)) {
+      router.navigate(href as never);
+      return;
+    }
+    afterClosing.current = href;
+    router.dismissAll();
   };
+  useEffect(() => {
+    const href = afterClosing.current;
+    if (href === null || !isDestinationPath(pathname)) return;
+    afterClosing.current = null;
+    if (href !== pathname) router.navigate(href as never);
+  }, [pathname, router]);
 
   return (
     <View style={styles.rail}>
