@@ -1,205 +1,272 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { test, expect, expectAccessible, screenshot } from './fixtures';
-import { atRest, settledBox } from './settled';
+import { atRest, settledBox, splashGone } from './settled';
 
-const WINDOW = { width: 1440, height: 900 };
-const SPLASH = 'Quillmark. Checking your session.';
+// The desktop layout: a side rail, the tab bar gone, and screens laid out for the width.
+const WINDOWS = [
+  { width: 1280, height: 800 },
+  { width: 1440, height: 900 },
+];
 
-test.use({ viewport: WINDOW });
+const WITHDRAWAL = /^Withdrawal · ETH, /;
+const DEPOSIT = /^Deposit · BTC, /;
 
-type Column = { left: number; right: number };
+const rail = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+const railLink = (page: Page, name: string) => rail(page).getByRole('link', { name, exact: true });
+/** The Activity tab's list, whose rows are buttons named after their transaction. */
+const row = (page: Page, name: RegExp) => page.getByRole('button', { name }).filter({ visible: true });
+const pane = (page: Page) => page.getByRole('heading', { name: 'Transaction', exact: true }).filter({ visible: true });
 
-// Measured once the layout has settled: right after a resize, or while a toast slides in, the
-// boxes are still on their way.
-const box = settledBox;
-
-/** The app's column, read off the tab bar, which spans it. */
-async function column(page: Page): Promise<Column> {
-  const bar = await box(page.getByRole('tablist'));
-  expect(bar.width).toBeGreaterThanOrEqual(480);
-  expect(bar.width).toBeLessThanOrEqual(560);
-  expect(Math.abs(bar.x + bar.width / 2 - WINDOW.width / 2)).toBeLessThanOrEqual(1);
-  // The bar sits at the bottom of the window, not somewhere in its middle.
-  expect(bar.y + bar.height).toBeCloseTo(WINDOW.height, 0);
-  return { left: bar.x, right: bar.x + bar.width };
+async function openAt(open: (path?: string) => Promise<Page>, page: Page, path: string) {
+  await open(path);
+  await expect(rail(page)).toBeVisible();
+  await splashGone(page);
 }
 
-/** The column of a pushed screen, read off its header row, which spans it. */
-async function columnOfPushed(page: Page): Promise<Column> {
-  const bar = await box(page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().locator('..'));
-  expect(bar.width).toBeGreaterThanOrEqual(480);
-  expect(bar.width).toBeLessThanOrEqual(560);
-  expect(Math.abs(bar.x + bar.width / 2 - WINDOW.width / 2)).toBeLessThanOrEqual(1);
-  return { left: bar.x, right: bar.x + bar.width };
+for (const window of WINDOWS) {
+  test.describe(`in a ${window.width}×${window.height} window`, () => {
+    test.use({ viewport: window });
+
+    test('the rail leads to the four destinations and marks the current one', async ({ page, open }) => {
+      await openAt(open, page, '/');
+      await expect(page.getByRole('tablist')).toHaveCount(0);
+      const box = await settledBox(rail(page));
+      expect(box.x).toBe(0);
+      expect(box.height).toBeCloseTo(window.height, 0);
+      await expect(railLink(page, 'Home')).toHaveAttribute('aria-current', 'page');
+      await expect(rail(page).getByRole('button', { name: 'Send' })).toBeVisible();
+      await expect(rail(page).getByRole('button', { name: 'Receive' })).toBeVisible();
+
+      for (const [name, path, heading] of [
+        ['Wallet', /\/wallet$/, 'Wallet'],
+        ['Activity', /\/activity$/, 'Activity'],
+        ['Profile', /\/profile$/, 'Profile'],
+        ['Home', /\/$/, null],
+      ] as const) {
+        await railLink(page, name).click();
+        await expect(page).toHaveURL(path);
+        if (heading) await expect(page.getByRole('heading', { name: heading, exact: true }).filter({ visible: true })).toBeVisible();
+        await expect(railLink(page, name)).toHaveAttribute('aria-current', 'page');
+        await expect(rail(page).locator('[aria-current="page"]')).toHaveCount(1);
+      }
+    });
+
+    test('the skip link comes first, then the rail, and skips to the screen', async ({ page, open }) => {
+      await openAt(open, page, '/');
+      await expect(page.getByLabel(/^Total balance \$/)).toBeVisible();
+      await page.keyboard.press('Tab');
+      const skip = page.getByRole('link', { name: 'Skip to content' });
+      await expect(skip).toBeFocused();
+      await expect(skip).toBeInViewport();
+      await page.keyboard.press('Tab');
+      await expect(railLink(page, 'Home')).toBeFocused();
+
+      await page.keyboard.press('Shift+Tab');
+      await expect(skip).toBeFocused();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Tab');
+      // Past the rail: the first control of Home, its notification bell.
+      const inRail = await page.evaluate(() => !!document.activeElement?.closest('[role="navigation"]'));
+      expect(inRail).toBe(false);
+      await expect(page.getByRole('button', { name: /^Notifications/ })).toBeFocused();
+    });
+
+    test('Home shows its two columns, with more of the history', async ({ page, open }) => {
+      await open('/', 'active');
+      await expect(rail(page)).toBeVisible();
+      const balance = await settledBox(page.getByLabel(/^Total balance \$/));
+      const recent = await settledBox(page.getByRole('heading', { name: 'Recent activity' }));
+      expect(recent.x).toBeGreaterThan(balance.x + balance.width);
+      expect(recent.y).toBeLessThan(balance.y + balance.height);
+      const rows = page.getByRole('heading', { name: 'Recent activity' }).locator('xpath=../..').getByRole('button', { name: /, [+−-]?\$/ });
+      expect(await rows.count()).toBeGreaterThan(3);
+      // The content keeps clear of the rail.
+      const railBox = await settledBox(rail(page));
+      expect(balance.x).toBeGreaterThanOrEqual(railBox.x + railBox.width);
+    });
+
+    test('Activity opens a transaction beside the list, by mouse and by keyboard, and the address keeps it', async ({ page, open }) => {
+      await openAt(open, page, '/activity');
+      await expect(page.getByRole('heading', { name: 'No transaction open' })).toBeVisible();
+
+      await row(page, WITHDRAWAL).click();
+      await expect(page).toHaveURL(/\/activity\/tx_3ab08c21$/);
+      await expect(pane(page)).toBeVisible();
+      await expect(page.getByText('Withdrawal · Ethereum')).toBeVisible();
+      await expect(row(page, WITHDRAWAL)).toHaveAttribute('aria-current', 'true');
+      // The list stays beside the detail.
+      const list = await settledBox(row(page, DEPOSIT));
+      const detail = await settledBox(page.getByText('Withdrawal · Ethereum'));
+      expect(detail.x).toBeGreaterThan(list.x + list.width);
+
+      await page.reload();
+      await expect(page.getByText('Withdrawal · Ethereum')).toBeVisible();
+      await expect(row(page, WITHDRAWAL)).toHaveAttribute('aria-current', 'true');
+
+      // The keyboard: the arrows move along the rows, Enter opens one.
+      await row(page, WITHDRAWAL).focus();
+      await page.keyboard.press('ArrowUp');
+      await expect(row(page, DEPOSIT)).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/activity\/tx_[0-9a-f]+$/);
+      await expect(page.getByText('Deposit · Bitcoin')).toBeVisible();
+      await expect(row(page, DEPOSIT)).toHaveAttribute('aria-current', 'true');
+      await expect(row(page, DEPOSIT)).toBeFocused();
+
+      await page.goBack();
+      await expect(page).toHaveURL(/\/activity\/tx_3ab08c21$/);
+      await expect(page.getByText('Withdrawal · Ethereum')).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/activity$/);
+      await expect(page.getByRole('heading', { name: 'No transaction open' })).toBeVisible();
+      await page.goForward();
+      await expect(page.getByText('Withdrawal · Ethereum')).toBeVisible();
+    });
+
+    test('Activity’s search keeps the open transaction, and the open one keeps the search', async ({ page, open }) => {
+      await openAt(open, page, '/activity/tx_3ab08c21');
+      await expect(page.getByText('Withdrawal · Ethereum')).toBeVisible();
+      const search = page.getByRole('searchbox', { name: 'Search activity' }).or(page.getByLabel('Search activity')).filter({ visible: true }).first();
+      await search.pressSequentially('Teo');
+      await expect(page).toHaveURL(/\/activity\/tx_3ab08c21\?q=Teo$/);
+      await expect(row(page, /^Received from Teo B\., /)).toBeVisible();
+      await expect(row(page, WITHDRAWAL)).toHaveCount(0);
+      await expect(page.getByText('Withdrawal · Ethereum')).toBeVisible();
+
+      await row(page, /^Received from Teo B\., /).click();
+      await expect(page).toHaveURL(/\/activity\/tx_[0-9a-f]+\?q=Teo$/);
+      await expect(search).toHaveValue('Teo');
+      await page.goBack();
+      await expect(page.getByText('Withdrawal · Ethereum')).toBeVisible();
+      await expect(search).toHaveValue('Teo');
+    });
+
+    test('a send from the rail reaches its result and comes back', async ({ page, open }) => {
+      await openAt(open, page, '/');
+      await rail(page).getByRole('button', { name: 'Send' }).click();
+      await expect(page).toHaveURL(/\/send$/);
+      await expect(page.getByRole('heading', { name: 'Send to a Quillmark user' })).toBeVisible();
+      // A flow keeps to the column's width, centred beside the rail.
+      const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
+      const header = await settledBox(back.locator('..'));
+      expect(header.width).toBeLessThanOrEqual(560);
+      const railBox = await settledBox(rail(page));
+      const middle = (railBox.width + window.width) / 2;
+      expect(Math.abs(header.x + header.width / 2 - middle)).toBeLessThanOrEqual(2);
+
+      await page.getByLabel('Recipient email').fill('teo.brandt@gmail.com');
+      await page.getByLabel('Amount (USD)').fill('12');
+      await page.getByRole('button', { name: 'Review transfer' }).click();
+      await page.getByRole('button', { name: 'Confirm transfer' }).click();
+      await expect(page.getByRole('heading', { name: 'Transfer successful' })).toBeVisible();
+      await expect(railLink(page, 'Home')).not.toHaveAttribute('aria-current', 'page');
+      await page.getByRole('button', { name: 'Done' }).click();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(railLink(page, 'Home')).toHaveAttribute('aria-current', 'page');
+      await expect(page.getByRole('button', { name: /^Transfer to Teo Brandt, −\$12\.00, / })).toBeVisible();
+    });
+
+    test('the rail closes a flow on its way to a destination', async ({ page, open }) => {
+      await openAt(open, page, '/wallet');
+      await rail(page).getByRole('button', { name: 'Receive' }).click();
+      await expect(page).toHaveURL(/\/receive$/);
+      const receiveTitle = page.getByRole('heading', { name: 'Receive', exact: true });
+      await expect(receiveTitle).toBeVisible();
+      await railLink(page, 'Activity').click();
+      await expect(page).toHaveURL(/\/activity$/);
+      // Closed, not merely covered by the tab: nothing of it is left, and Back does not reopen it.
+      await expect(receiveTitle).toHaveCount(0);
+      await page.goBack();
+      await expect(page).not.toHaveURL(/\/receive$/);
+    });
+  });
 }
 
-async function expectInside(column: Column, ...locators: Locator[]) {
-  for (const locator of locators) {
-    const found = await box(locator);
-    expect(found.x, `${locator} starts inside the column`).toBeGreaterThanOrEqual(column.left - 0.5);
-    expect(found.x + found.width, `${locator} ends inside the column`).toBeLessThanOrEqual(column.right + 0.5);
-  }
-}
+test.describe('at 1440×900', () => {
+  test.use({ viewport: WINDOWS[1] });
 
-test.describe('in a desktop window the app keeps to a centred column', () => {
-  test('on the home tab, with its toast', async ({ page, open, context }) => {
+  test('resizing to a phone and back keeps the open transaction', async ({ page, open }) => {
+    await openAt(open, page, '/activity');
+    await row(page, WITHDRAWAL).click();
+    await expect(page.getByText('Withdrawal · Ethereum')).toBeVisible();
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(page.getByText('Withdrawal · Ethereum')).toBeVisible();
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(rail(page)).toHaveCount(0);
+    const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
+    expect((await settledBox(back.locator('..'))).width).toBe(390);
+
+    await page.setViewportSize(WINDOWS[1]);
+    await expect(page.getByText('Withdrawal · Ethereum')).toBeVisible();
+    await expect(rail(page)).toBeVisible();
+    await expect(row(page, WITHDRAWAL)).toHaveAttribute('aria-current', 'true');
+    await expect(page).toHaveURL(/\/activity\/tx_3ab08c21$/);
+
+    // Back on the phone's width, its Back returns to the list.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/activity$/);
+    await expect(row(page, WITHDRAWAL)).toBeVisible();
+  });
+
+  test('a sheet is a card in the window’s middle', async ({ page, open }) => {
+    await openAt(open, page, '/send');
+    await page.getByRole('button', { name: /^Asset: / }).click();
+    const title = page.getByRole('heading', { name: 'Choose asset' });
+    await atRest(title);
+    const card = await settledBox(title.locator('..'));
+    expect(Math.abs(card.x + card.width / 2 - WINDOWS[1].width / 2)).toBeLessThanOrEqual(1);
+    expect(Math.abs(card.y + card.height / 2 - WINDOWS[1].height / 2)).toBeLessThanOrEqual(2);
+    await expectAccessible(page, 'asset sheet in the desktop layout');
+  });
+
+  test('axe finds nothing on the desktop layout’s screens, and each is pictured', async ({ page, open, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await open('/');
-    await expect(page.getByLabel(/^Total balance \$/)).toBeVisible();
-    await expect(page.getByLabel(SPLASH)).toHaveCount(0);
-    const col = await column(page);
-    await expectInside(
-      col,
-      page.getByLabel(/^Total balance \$/),
-      page.getByRole('button', { name: 'Copy wallet address' }),
-      page.getByRole('heading', { name: 'Recent activity' }),
-    );
-
+    await openAt(open, page, '/');
+    await expect(page.getByRole('heading', { name: 'Recent activity' })).toBeVisible();
     await page.getByRole('button', { name: 'Copy wallet address' }).click();
-    const toast = page.getByText('Address copied');
-    await expectInside(col, toast);
-    // The whole pill, not only its text, stays in the column.
-    await expectInside(col, toast.locator('..'));
+    await atRest(page.getByText('Address copied'));
+    await expectAccessible(page, 'Home in the desktop layout, with a toast');
+    await expect(page.getByText('Address copied')).toHaveCount(0);
     await screenshot(page, 'desktop-home');
-  });
 
-  test('on the wallet tab', async ({ page, open }) => {
-    await open('/wallet');
-    await expect(page.getByRole('button', { name: /^Bitcoin, / })).toBeVisible();
-    const col = await column(page);
-    await expectInside(
-      col,
-      page.getByRole('heading', { name: 'Wallet' }),
-      page.getByText('Portfolio value'),
-      ...['Bitcoin', 'Ethereum', 'Tether', 'BNB', 'XRP'].map((name) => page.getByRole('button', { name: new RegExp(`^${name}, `) })),
-    );
+    await railLink(page, 'Wallet').click();
+    await expect(page.getByRole('table', { name: 'Your coins' })).toBeVisible();
+    await expect(page.getByRole('columnheader')).toHaveText(['Coin', 'Price', 'Holding', 'Value']);
+    await expectAccessible(page, 'Wallet in the desktop layout');
     await screenshot(page, 'desktop-wallet');
-  });
+    await page.getByRole('row', { name: /Bitcoin/ }).click();
+    await expect(page.getByRole('heading', { name: 'Bitcoin activity' })).toBeVisible();
+    await expectAccessible(page, 'a coin in the desktop layout');
 
-  test('on a pushed screen with a bottom bar', async ({ page, open }) => {
-    await open('/transaction/tx_3ab08c21');
-    const help = page.getByRole('button', { name: 'Get help with this' });
-    await expect(help).toBeVisible();
-    await expect(page.getByLabel(SPLASH)).toHaveCount(0);
-    const col = await columnOfPushed(page);
-    await expectInside(
-      col,
-      page.getByRole('button', { name: 'Back' }),
-      page.getByRole('button', { name: 'Share receipt' }),
-      page.getByText('Withdrawal · Ethereum'),
-      help,
-    );
-    // The column is the window's full height: the bar rests at its bottom.
-    const bar = await box(help);
-    expect(WINDOW.height - (bar.y + bar.height)).toBeLessThanOrEqual(24);
-    await screenshot(page, 'desktop-transaction');
-  });
+    await railLink(page, 'Activity').click();
+    await expect(page.getByRole('heading', { name: 'No transaction open' })).toBeVisible();
+    await expectAccessible(page, 'Activity in the desktop layout, nothing open');
+    await row(page, WITHDRAWAL).click();
+    await expect(page.getByText('Withdrawal · Ethereum')).toBeVisible();
+    await expectAccessible(page, 'Activity in the desktop layout, a transaction open');
+    await screenshot(page, 'desktop-activity');
 
-  test('with a sheet open', async ({ page, open }) => {
-    await open('/kit', 'kit');
-    await expect(page.getByRole('heading', { name: 'Kit gallery' }).first()).toBeVisible();
-    await expect(page.getByLabel(SPLASH)).toHaveCount(0);
-    const field = page.getByRole('button', { name: 'Date of birth: not set' });
-    const col = await columnOfPushed(page);
-    await expectInside(col, field, page.getByRole('button', { name: 'Primary action' }));
+    await railLink(page, 'Profile').click();
+    await expect(page.getByRole('button', { name: 'Sign out', exact: true })).toBeVisible();
+    await expectAccessible(page, 'Profile in the desktop layout');
+    await screenshot(page, 'desktop-profile');
 
-    await field.click();
-    const title = page.getByRole('heading', { name: 'Date of birth' });
-    const confirm = page.getByRole('button', { name: 'Confirm' });
-    await expectInside(col, title, confirm);
-    // The panel spans the column, so its button is nearly as wide as it.
-    const button = await box(confirm);
-    expect(button.width).toBeGreaterThan(col.right - col.left - 60);
-    await atRest(confirm);
-    await screenshot(page, 'desktop-date-sheet');
+    await rail(page).getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByRole('heading', { name: 'Send to a Quillmark user' })).toBeVisible();
+    await expectAccessible(page, 'a flow in the desktop layout');
   });
 });
 
-test('the profile tab and its sign-out question keep to the column', async ({ page, open }) => {
-  await open('/profile');
-  const signOut = page.getByRole('button', { name: 'Sign out', exact: true });
-  await expect(signOut).toBeVisible();
-  await expect(page.getByLabel(SPLASH)).toHaveCount(0);
-  const col = await column(page);
-  await expectInside(col, page.getByRole('heading', { name: 'Profile' }), signOut);
-
-  await signOut.click();
-  const dialog = page.getByRole('alertdialog', { name: 'Sign out?' });
-  await expectInside(col, dialog);
-  await screenshot(page, 'desktop-sign-out-dialog');
-  await dialog.getByRole('button', { name: 'Cancel' }).click();
-  await expect(dialog).toHaveCount(0);
-});
-
-test('the signed-out screens keep to the column too', async ({ page, open }) => {
+test('the way in keeps to its column in a wide window', async ({ page, open }) => {
+  await page.setViewportSize(WINDOWS[1]);
   await open('/sign-in', 'signed-out');
   const button = page.getByRole('button', { name: 'Sign in', exact: true });
   await expect(button).toBeVisible();
-  await expect(page.getByLabel(SPLASH)).toHaveCount(0);
-  const found = await box(button);
-  expect(Math.abs(found.x + found.width / 2 - WINDOW.width / 2)).toBeLessThanOrEqual(1);
-  await expectInside({ left: (WINDOW.width - 560) / 2, right: (WINDOW.width + 560) / 2 }, button, page.getByLabel('Email'));
-  await screenshot(page, 'desktop-sign-in');
-});
-
-test('the launch splash covers the whole window', async ({ page, open }) => {
-  // A stopped clock holds the session answer back, so the splash stays up.
-  await page.clock.install();
-  await open('/');
-  // The page's own launch screen hands over to the in-app splash once the script has run.
-  await expect(page.getByRole('img', { name: SPLASH })).toHaveCount(0);
-  const splash = await box(page.getByLabel(SPLASH));
-  expect(splash).toEqual({ x: 0, y: 0, width: WINDOW.width, height: WINDOW.height });
-  await screenshot(page, 'desktop-splash');
-});
-
-test('resizing the window across the column keeps the screen and its history', async ({ page, open }) => {
-  await open('/wallet');
-  await page.getByRole('button', { name: /^Bitcoin, / }).click();
-  const heading = page.getByRole('heading', { name: 'Bitcoin activity' });
-  await expect(heading).toBeVisible();
-
-  await page.setViewportSize({ width: 390, height: 844 });
-  await expect(heading).toBeVisible();
-  expect((await box(page.getByRole('button', { name: 'Back' }).filter({ visible: true }).locator('..'))).width).toBe(390);
-  await page.setViewportSize(WINDOW);
-  await expect(heading).toBeVisible();
-  await columnOfPushed(page);
-
-  // The screen below is still there to go back to.
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-  await expect(page).toHaveURL(/\/wallet$/);
-  await column(page);
-});
-
-test('axe finds nothing on the screens at desktop width', async ({ page, open, context }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await open('/');
-  await expect(page.getByLabel(/^Total balance \$/)).toBeVisible();
-  await expect(page.getByLabel(SPLASH)).toHaveCount(0);
-  await page.getByRole('button', { name: 'Copy wallet address' }).click();
-  // The toast as it rests, not a frame of its fade-in, whose colours are still on their way.
-  await atRest(page.getByText('Address copied'));
-  await expectAccessible(page, 'Home at desktop width, with a toast');
-  await page.getByRole('tab', { name: 'Wallet' }).click();
-  await expect(page.getByRole('button', { name: /^Bitcoin, / })).toBeVisible();
-  await expectAccessible(page, 'Wallet at desktop width');
-  await page.goto(page.url().replace(/\/wallet$/, '/transaction/tx_3ab08c21'));
-  await expect(page.getByRole('button', { name: 'Get help with this' })).toBeVisible();
-  await expectAccessible(page, 'transaction at desktop width');
-  // The gallery, with its date sheet, is only in the build that asks for it.
-  await open('/kit', 'kit');
-  await page.getByRole('button', { name: 'Date of birth: not set' }).click();
-  await atRest(page.getByRole('button', { name: 'Confirm' }));
-  await expectAccessible(page, 'date sheet at desktop width');
-});
-
-test('a phone-sized window keeps the full width', async ({ page, open }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await open('/');
-  await expect(page.getByLabel(/^Total balance \$/)).toBeVisible();
-  const bar = await box(page.getByRole('tablist'));
-  expect(bar.x).toBe(0);
-  expect(bar.width).toBe(390);
+  await expect(rail(page)).toHaveCount(0);
+  const found = await settledBox(button);
+  expect(Math.abs(found.x + found.width / 2 - WINDOWS[1].width / 2)).toBeLessThanOrEqual(1);
+  expect(found.width).toBeLessThanOrEqual(520);
 });

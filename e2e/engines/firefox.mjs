@@ -67,6 +67,7 @@ export async function startFirefox({ width, height }) {
       click: (element) => element.click(),
       type: (element, text) => element.type(text),
       press: (key) => page.keyboard.press(key),
+      resize: (size) => page.setViewport(size),
       screenshot: (path) => page.screenshot({ path }),
       problems: async () => [...problems],
       close: () => context.close(),

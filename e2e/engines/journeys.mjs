@@ -13,6 +13,11 @@ const BTC_ADDRESS = 'bc1qdemo0address0do0not0send0funds0000000';
 const button = (name) => ({ role: 'button', name });
 const heading = (name) => ({ role: 'heading', name });
 const tab = (name) => ({ role: 'tab', name });
+// Wide enough for the desktop layout, and within the virtual display the WebKit window runs on.
+const DESKTOP = { width: 1100, height: 800 };
+const RAIL = { role: 'navigation', name: 'Main' };
+const railLink = (name) => ({ role: 'link', name, within: RAIL });
+const WITHDRAWAL = button(/^Withdrawal · ETH, /);
 
 async function openHome(page) {
   await page.open('/');
@@ -199,6 +204,24 @@ export const JOURNEYS = [
       for (const key of 'quillmark-demo') await page.press(key);
       await page.press('Enter');
       await page.expectAttribute(tab('Home'), 'aria-selected', 'true');
+    },
+  },
+  {
+    name: 'in a desktop window the rail leads to Activity, which opens a transaction beside its list',
+    async walk(page) {
+      await page.resize(DESKTOP);
+      await openHome(page);
+      await page.expectAttribute(railLink('Home'), 'aria-current', 'page');
+      await page.expectCount(tab('Wallet'), 0);
+      await page.click(railLink('Activity'));
+      await page.expectShown(heading('No transaction open'));
+      await page.expectAttribute(railLink('Activity'), 'aria-current', 'page');
+      await page.click(WITHDRAWAL);
+      await page.expectUrl(/\/activity\/tx_3ab08c21$/);
+      await page.expectShown({ text: 'Withdrawal · Ethereum' });
+      await page.expectAttribute(WITHDRAWAL, 'aria-current', 'true');
+      await page.expectShown(button(/^Deposit · BTC, /));
+      await page.screenshot('desktop-activity');
     },
   },
   {

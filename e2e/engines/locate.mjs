@@ -31,6 +31,7 @@ export function locateAll(query) {
     if (explicit) return explicit.split(' ')[0];
     const tag = el.localName;
     if (tag === 'button') return 'button';
+    if (tag === 'nav') return 'navigation';
     if (tag === 'a' && el.hasAttribute('href')) return 'link';
     if (/^h[1-6]$/.test(tag)) return 'heading';
     if (tag === 'textarea') return 'textbox';

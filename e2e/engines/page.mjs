@@ -93,6 +93,11 @@ export class EnginePage {
     await this.driver.type(await this.find(query), text);
   }
 
+  /** Gives the page a window of the given size, as a person resizing the browser would. */
+  resize(size) {
+    return this.driver.resize(size);
+  }
+
   press(key) {
     return this.driver.press(key);
   }

@@ -112,9 +112,12 @@ export async function startWebKit({ width, height }) {
     await driver.manage().setTimeouts({ pageLoad: 30_000, script: 30_000 });
     // The window's own bar takes part of its height: size it so the page gets the height asked
     // for. The window does not get narrower than 447 px, so the page is that wide at least.
-    await driver.manage().window().setRect({ width, height });
-    const [innerWidth, innerHeight] = await driver.executeScript('return [innerWidth, innerHeight];');
-    await driver.manage().window().setRect({ width: width * 2 - innerWidth, height: height * 2 - innerHeight });
+    const resize = async (size) => {
+      await driver.manage().window().setRect(size);
+      const [innerWidth, innerHeight] = await driver.executeScript('return [innerWidth, innerHeight];');
+      await driver.manage().window().setRect({ width: size.width * 2 - innerWidth, height: size.height * 2 - innerHeight });
+    };
+    await resize({ width, height });
 
     const earlier = [];
     const pageProblems = () => bounded(driver.executeScript('return window.__pageProblems ?? [];'), 'a read of the errors');
@@ -130,6 +133,7 @@ export async function startWebKit({ width, height }) {
       click: (element) => bounded(element.click(), 'a press'),
       type: (element, text) => bounded(element.sendKeys(text), 'typing'),
       press: (key) => bounded(driver.actions().sendKeys(KEYS[key] ?? key).perform(), `the ${key} key`),
+      resize: (size) => bounded(resize(size), 'a resize'),
       screenshot: async (path) => writeFileSync(path, await bounded(driver.takeScreenshot(), 'a screenshot'), 'base64'),
       problems: async () => [...earlier, ...(await pageProblems())],
       close: () => bounded(driver.quit(), 'closing the session'),

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { declareFonts, FIRST_SCREEN_FACES, fontAssets, useFonts, type FontFace } from '@/ui/theme';
 
 import { AppProviders } from './AppProviders';
+import { WideLayoutArea } from './desktop/WideLayoutArea';
 import { FramedNotice } from './FramedNotice';
 import { RootNavigator } from './RootNavigator';
 import { framedByAnotherSite } from './start/framing';
@@ -43,9 +44,11 @@ export function RootLayout() {
     // The whole app is the page's main content; in a browser, assistive technology can jump
     // straight to it, and the toasts above the screens are part of it.
     <View role="main" style={styles.app}>
-      <AppProviders>
-        <RootNavigator />
-      </AppProviders>
+      <WideLayoutArea>
+        <AppProviders>
+          <RootNavigator />
+        </AppProviders>
+      </WideLayoutArea>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, Icon, colors, type IconName } from '@/ui/theme';
+import { useDesktopLayout } from '@/ui/components/AppColumn';
 import { Tappable } from '@/ui/components/Tappable';
 
 const TAB_ICONS: Record<string, IconName> = {
@@ -14,6 +15,8 @@ const TAB_ICONS: Record<string, IconName> = {
 const MIN_BOTTOM_SPACE = 10;
 
 export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+  // The desktop layout's side rail takes the tab bar's place.
+  if (useDesktopLayout()) return null;
   return (
     <View
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, MIN_BOTTOM_SPACE) }]}

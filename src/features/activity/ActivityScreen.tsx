@@ -27,19 +27,28 @@ import {
 import { searchTransactions } from './search';
 import { TransactionRow } from './TransactionRow';
 import { useExportCsv } from './useExportCsv';
-import { useSearchParam } from './useSearchParam';
+import { useSearchParam, type SearchAddress } from './useSearchParam';
 
 // Day headings only change at midnight; a minute's delay there is fine.
 const CLOCK_PERIOD_MS = 60_000;
 
 type Section = { key: string; label: string; today: boolean; data: Transaction[] };
 
-export function ActivityScreen() {
+export type ActivityScreenProps = {
+  /** Where the search text is kept, when the list is not the route's own screen. */
+  address?: SearchAddress;
+  /** Opens a transaction in place of pushing its screen. */
+  onOpen?: (id: string, query: string) => void;
+  /** The transaction open beside the list. */
+  openId?: string;
+};
+
+export function ActivityScreen({ address, onOpen, openId }: ActivityScreenProps = {}) {
   const user = useUser();
   const now = useNow(CLOCK_PERIOD_MS);
   const router = useRouter();
   const [filter, setFilter] = useState<ActivityFilterValue>('all');
-  const [query, setQuery] = useSearchParam();
+  const [query, setQuery] = useSearchParam(address);
   const exportCsv = useExportCsv();
 
   const transactions = user?.transactions;
@@ -58,8 +67,8 @@ export function ActivityScreen() {
   }, [shown, now]);
 
   const openTransaction = useCallback(
-    (id: string) => router.push({ pathname: '/transaction/[id]', params: { id } }),
-    [router],
+    (id: string) => (onOpen ? onOpen(id, query) : router.push({ pathname: '/transaction/[id]', params: { id } })),
+    [router, onOpen, query],
   );
 
   const renderItem = useCallback<SectionListRenderItem<Transaction, Section>>(
@@ -69,10 +78,11 @@ export function ActivityScreen() {
         first={index === 0}
         last={index === section.data.length - 1}
         today={section.today}
+        current={item.id === openId}
         onOpen={openTransaction}
       />
     ),
-    [openTransaction],
+    [openTransaction, openId],
   );
 
   if (user && user.transactions.length === 0) {
@@ -143,6 +153,7 @@ export function ActivityScreen() {
       <SectionList
         {...scrollAreaFocus}
         sections={sections}
+        extraData={openId}
         keyExtractor={keyOf}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
@@ -172,14 +183,21 @@ type GroupedRowProps = {
   first: boolean;
   last: boolean;
   today: boolean;
+  current: boolean;
   onOpen: (id: string) => void;
 };
 
-const GroupedRow = memo(function GroupedRow({ transaction, first, last, today, onOpen }: GroupedRowProps) {
+// Marks each row for the arrow keys of the list beside an open transaction.
+const ROW_MARK = { activityRow: '' };
+
+const GroupedRow = memo(function GroupedRow({ transaction, first, last, today, current, onOpen }: GroupedRowProps) {
   const onPress = useCallback(() => onOpen(transaction.id), [onOpen, transaction.id]);
   return (
-    <View style={[styles.cardSlice, first && styles.cardTop, last && styles.cardBottom]}>
-      <TransactionRow transaction={transaction} timeOnly={today} last={last} onPress={onPress} />
+    <View
+      style={[styles.cardSlice, first && styles.cardTop, last && styles.cardBottom, current && styles.currentSlice]}
+      {...{ dataSet: ROW_MARK }}
+    >
+      <TransactionRow transaction={transaction} timeOnly={today} last={last} current={current} onPress={onPress} />
     </View>
   );
 });
@@ -213,6 +231,11 @@ const styles = StyleSheet.create({
     borderLeftWidth: 1,
     borderRightWidth: 1,
     overflow: 'hidden',
+  },
+  // A bar at the row's edge rather than a fill: the rows' grey texts need the white behind them.
+  currentSlice: {
+    borderLeftWidth: 4,
+    borderLeftColor: colors.brand,
   },
   cardTop: {
     borderTopWidth: 1,

@@ -22,6 +22,8 @@ export type TransactionRowProps = {
   last?: boolean;
   /** Without it the row is disabled and ignores presses. */
   onPress?: () => void;
+  /** The row's transaction is the one open beside the list. */
+  current?: boolean;
 };
 
 /** The date text a row shows: the raw date when the transaction has no time of its own. */
@@ -43,6 +45,7 @@ function TransactionRowView({
   timeOnly = false,
   last = true,
   onPress,
+  current = false,
 }: TransactionRowProps) {
   const title = getTransactionTitle(transaction, { includeAsset });
   const amount = getAmountDisplay(transaction);
@@ -59,6 +62,7 @@ function TransactionRowView({
       accessibilityRole="button"
       accessibilityState={{ disabled: !onPress }}
       accessibilityLabel={`${title}, ${amount.text}, ${statusLabel}, ${dateText}`}
+      aria-current={current ? 'true' : undefined}
       style={[styles.row, isList && styles.listRow, isList && !last && styles.divider]}
     >
       <View

@@ -6,8 +6,12 @@ import { useCallback, useState } from 'react';
  * back. The field draws from its own copy, so typing never waits on the router; when the
  * address itself changes (back or forward to another query), the copy follows it.
  */
-export function useSearchParam(): [string, (text: string) => void] {
-  const params = useLocalSearchParams<{ q?: string | string[] }>();
+export type SearchAddress = { q?: string | string[] };
+
+/** `address`: the params that carry the text, when they are not the calling route's own. */
+export function useSearchParam(address?: SearchAddress): [string, (text: string) => void] {
+  const local = useLocalSearchParams<SearchAddress>();
+  const params = address ?? local;
   const router = useRouter();
   const inAddress = (Array.isArray(params.q) ? params.q[0] : params.q) ?? '';
 

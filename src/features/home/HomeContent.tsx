@@ -2,11 +2,12 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useAfterFirstFrame } from '@/platform/useAfterFirstFrame';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Account, CoinPrices } from '@/domain/types';
 import { getPortfolioValue, getWalletSetupProgress } from '@/domain/walletRules';
 import { useCopyAndShare } from '@/features/shared/useCopyAndShare';
+import { useDesktopLayout } from '@/ui/components/AppColumn';
 import { DemoNotice } from '@/ui/components/Notice';
 import { ScrollArea } from '@/ui/components/ScrollArea';
 import { layout } from '@/ui/theme';
@@ -17,6 +18,8 @@ import {
   getBalanceStatus,
   getRecentTransactions,
   hasUnreadNotifications,
+  RECENT_LIMIT,
+  RECENT_LIMIT_WIDE,
   isSetupUnfinished,
   isWithdrawLocked,
 } from './homeModel';
@@ -39,7 +42,9 @@ export function HomeContent({ user, prices }: HomeContentProps) {
   const total = getPortfolioValue(user, prices);
   const status = getBalanceStatus(progress);
   const withdrawLocked = isWithdrawLocked(user);
-  const recent = getRecentTransactions(user.transactions);
+  const desktop = useDesktopLayout();
+  // The desktop layout's second column has room for more of the history.
+  const recent = getRecentTransactions(user.transactions, desktop ? RECENT_LIMIT_WIDE : RECENT_LIMIT);
   const address = user.depositAddress;
 
   const openNotifications = useCallback(() => router.push('/notifications'), [router]);
@@ -58,26 +63,32 @@ export function HomeContent({ user, prices }: HomeContentProps) {
   return (
     <ScrollArea
       style={styles.scroll}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, desktop && styles.columns]}
       showsVerticalScrollIndicator={false}
     >
-      <HomeHeader
-        firstName={user.firstName}
-        lastName={user.lastName}
-        hasUnread={hasUnread}
-        onOpenNotifications={openNotifications}
-      />
-      <DemoNotice />
-      <BalanceCard
-        total={total}
-        status={status}
-        address={address}
-        onCopyAddress={copyAddress}
-        onShareAddress={shareAddress}
-      />
-      <QuickActions withdrawLocked={withdrawLocked} />
-      {lowerPart && isSetupUnfinished(progress) ? <SetupChecklist progress={progress} /> : null}
-      {lowerPart ? <RecentActivity transactions={recent} /> : null}
+      {/* Two columns side by side in the desktop layout, one above the other elsewhere: the same
+          views either way, so a resize keeps the scroll position. */}
+      <View style={[styles.column, desktop && styles.main]}>
+        <HomeHeader
+          firstName={user.firstName}
+          lastName={user.lastName}
+          hasUnread={hasUnread}
+          onOpenNotifications={openNotifications}
+        />
+        <DemoNotice />
+        <BalanceCard
+          total={total}
+          status={status}
+          address={address}
+          onCopyAddress={copyAddress}
+          onShareAddress={shareAddress}
+        />
+        <QuickActions withdrawLocked={withdrawLocked} />
+        {lowerPart && isSetupUnfinished(progress) ? <SetupChecklist progress={progress} /> : null}
+      </View>
+      <View style={[styles.column, desktop && styles.side]}>
+        {lowerPart ? <RecentActivity transactions={recent} /> : null}
+      </View>
     </ScrollArea>
   );
 }
@@ -91,5 +102,23 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 28,
     gap: 18,
+  },
+  columns: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 32,
+    paddingHorizontal: 32,
+    paddingTop: 22,
+  },
+  column: {
+    gap: 18,
+  },
+  main: {
+    flex: 1.3,
+  },
+  side: {
+    flex: 1,
+    // Level with the greeting's row, as the page's second column.
+    paddingTop: 10,
   },
 });

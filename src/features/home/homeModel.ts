@@ -5,6 +5,8 @@ import { colors, type IconName } from '@/ui/theme';
 
 /** How many of the newest transactions the home screen lists. */
 export const RECENT_LIMIT = 3;
+/** How many the desktop layout lists, in a column of its own. */
+export const RECENT_LIMIT_WIDE = 8;
 
 /** The deposit address pill keeps this many characters at each end. */
 export const ADDRESS_HEAD = 14;
@@ -48,8 +50,8 @@ export function isWithdrawLocked(account: Account): boolean {
   return !canCompleteWithdrawal(account);
 }
 
-export function getRecentTransactions(transactions: readonly Transaction[]): Transaction[] {
-  return transactions.slice(0, RECENT_LIMIT);
+export function getRecentTransactions(transactions: readonly Transaction[], limit = RECENT_LIMIT): Transaction[] {
+  return transactions.slice(0, limit);
 }
 
 export type QuickAction = {

@@ -6,25 +6,41 @@ import {
   formatUsd,
   getPortfolioValue,
   type Account,
+  type CoinSymbol,
   type PriceSnapshot,
 } from '@/domain';
 import { useNow, useOffline, usePrices, useUser } from '@/state';
-import { Card, DemoNotice, OfflineBanner, Screen, ScreenTitle, ScrollArea, Skeleton } from '@/ui/components';
+import {
+  Card,
+  DemoNotice,
+  OfflineBanner,
+  Screen,
+  ScreenTitle,
+  ScrollArea,
+  Skeleton,
+  useDesktopLayout,
+} from '@/ui/components';
 import { AppText, colors, layout } from '@/ui/theme';
 
 import { AssetRows } from './AssetRow';
+import { AssetTable } from './AssetTable';
 import { getPricesFootnote } from './walletModel';
 
 export function WalletScreen() {
   const user = useUser();
   const snapshot = usePrices();
   const offline = useOffline();
+  const desktop = useDesktopLayout();
   // The price age is shown in whole minutes, so a half-minute tick is enough.
   const now = useNow();
 
   return (
     <Screen>
-      <ScrollArea style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollArea
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, desktop && styles.wideContent]}
+        showsVerticalScrollIndicator={false}
+      >
         <ScreenTitle>Wallet</ScreenTitle>
         <DemoNotice />
         {user && snapshot ? <WalletCards user={user} snapshot={snapshot} now={now} /> : <WalletSkeleton />}
@@ -37,6 +53,8 @@ export function WalletScreen() {
 function WalletCards({ user, snapshot, now }: { user: Account; snapshot: PriceSnapshot; now: number }) {
   const router = useRouter();
   const { prices } = snapshot;
+  const desktop = useDesktopLayout();
+  const openCoin = (symbol: CoinSymbol) => router.push({ pathname: '/asset/[symbol]', params: { symbol } });
 
   return (
     <>
@@ -52,12 +70,11 @@ function WalletCards({ user, snapshot, now }: { user: Account; snapshot: PriceSn
         </AppText>
       </Card>
       <Card style={styles.assets}>
-        <AssetRows
-          symbols={COIN_SYMBOLS}
-          user={user}
-          prices={prices}
-          onPress={(symbol) => router.push({ pathname: '/asset/[symbol]', params: { symbol } })}
-        />
+        {desktop ? (
+          <AssetTable symbols={COIN_SYMBOLS} user={user} prices={prices} onPress={openCoin} />
+        ) : (
+          <AssetRows symbols={COIN_SYMBOLS} user={user} prices={prices} onPress={openCoin} />
+        )}
       </Card>
     </>
   );
@@ -96,6 +113,10 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 28,
     gap: 14,
+  },
+  wideContent: {
+    paddingHorizontal: 32,
+    paddingTop: 22,
   },
   portfolio: {
     paddingHorizontal: 18,

@@ -10,6 +10,8 @@ import { LATER_GLYPHS } from '@/ui/theme/glyphsLater';
 provideLaterGlyphs(LATER_GLYPHS);
 
 export { ActivityScreen } from '@/features/activity/ActivityScreen';
+export { NoTransactionPane, TransactionPane } from '@/features/activity/ActivityPanes';
+export { ActivityLayout } from '@/features/activity/ActivitySplit';
 export { TransactionScreen } from '@/features/activity/TransactionScreen';
 export { BuyCryptoScreen } from '@/features/money/BuyCryptoScreen';
 export { FundWalletScreen } from '@/features/money/FundWalletScreen';

@@ -26,8 +26,10 @@ export function Sheet({ visible, onClose, title, children }: SheetProps) {
   usePageBehindInert(visible);
   // In a browser the panel is a dialog element of the page, named by its title.
   const named = Platform.OS === 'web' ? { 'aria-label': title } : null;
-  // The modal covers the whole window; in a wide browser window the panel keeps to the app's column.
+  // The modal covers the whole window; in a wide browser window the panel keeps to the app's
+  // column, and in the desktop layout it is a card in the window's middle.
   const frame = useAppFrame();
+  const centred = frame.kind === 'desktop';
   return (
     <Modal
       visible={visible}
@@ -38,16 +40,17 @@ export function Sheet({ visible, onClose, title, children }: SheetProps) {
       navigationBarTranslucent
       {...named}
     >
-      <View style={styles.layer}>
+      <View style={[styles.layer, centred && styles.centredLayer]}>
         <Tappable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.scrim} />
         <View
           style={[
             styles.panel,
             { paddingBottom: Math.max(insets.bottom, 16) },
             frame.columned && { width: frame.width, alignSelf: 'center' },
+            centred && styles.card,
           ]}
         >
-          <View style={styles.grabber} />
+          {centred ? null : <View style={styles.grabber} />}
           <AppText size={17} weight={700} align="center" accessibilityRole="header">
             {title}
           </AppText>
@@ -60,6 +63,8 @@ export function Sheet({ visible, onClose, title, children }: SheetProps) {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
+  centredLayer: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  card: { width: layout.columnWidth, maxWidth: '100%', borderRadius: 28, paddingTop: 22, paddingBottom: 22 },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: SCRIM },
   panel: {
     backgroundColor: colors.surface,

@@ -142,7 +142,7 @@ function ToastLayer({ toast, footer }: { toast: Toast | null; footer: number }) 
       style={[
         styles.layer,
         { bottom: Math.max(insets.bottom + TOAST_LIFT, footer > 0 ? footer + ABOVE_FOOTER : 0) },
-        frame.columned ? { left: frame.left, width: frame.width } : styles.fullWidth,
+        frame.kind === 'phone' ? styles.fullWidth : { left: frame.left, width: frame.width },
       ]}
       {...LIVE_REGION}
     >

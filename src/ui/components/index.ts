@@ -6,7 +6,14 @@ export { pressKeyProps } from './pressKeys';
 export { Button, labelSizeFor, type ButtonProps, type ButtonVariant } from './Button';
 export { Card } from './Card';
 export { Chip, type ChipProps } from './Chip';
-export { AppColumn, appFrameFor, useAppFrame, type AppFrame } from './AppColumn';
+export {
+  AppColumn,
+  appFrameFor,
+  useAppFrame,
+  useDesktopLayout,
+  type AppFrame,
+  type AppLayoutKind,
+} from './AppColumn';
 export { Screen, type ScreenEdge, type ScreenProps } from './Screen';
 export { ScreenTitle } from './ScreenTitle';
 export { SectionLabel } from './SectionLabel';

@@ -1,0 +1,18 @@
+import { currentDestination } from './railModel';
+
+describe('the rail’s current destination', () => {
+  test.each([
+    ['/', '/'],
+    ['/wallet', '/wallet'],
+    ['/activity', '/activity'],
+    ['/activity/tx_3ab08c21', '/activity'],
+    ['/profile', '/profile'],
+    // Flows pushed above the destinations, and lookalike paths, mark none.
+    ['/send', null],
+    ['/transaction/tx_3ab08c21', null],
+    ['/activity-log', null],
+    ['/wallet/extra', null],
+  ])('of %s is %s', (pathname, expected) => {
+    expect(currentDestination(pathname)).toBe(expected);
+  });
+});
