@@ -2,6 +2,7 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import type { AccountDirectory } from './accounts';
+import { capConnectionsPerClient } from './connectionCap';
 import type { MailQueueOptions } from './mailQueue';
 import type { Mailer, Outbox } from './mailer';
 import clientRateLimit from './plugins/clientRateLimit';
@@ -57,6 +58,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   const app = Fastify(serverOptions(limits, options.trustProxyHops ?? 0, options.logger ?? false));
   app.server.maxConnections = limits.maxConnections;
+  capConnectionsPerClient(app.server, limits.maxConnectionsPerClient ?? DEFAULT_CONNECTION_LIMITS.maxConnectionsPerClient!);
   // JSON only: any other type of body is refused with 415 rather than parsed as text.
   app.removeContentTypeParser('text/plain');
 

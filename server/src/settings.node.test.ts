@@ -27,6 +27,7 @@ describe('server settings', () => {
     ['a shared store without a shared secret', { ...BASE, CODE_STORE: 'firestore' }, /CODE_HASH_SECRET/],
     ['a time-out that is not a number', { ...BASE, API_REQUEST_TIMEOUT_MS: '10s' }, /API_REQUEST_TIMEOUT_MS/],
     ['a connection cap of 0', { ...BASE, API_MAX_CONNECTIONS: '0' }, /API_MAX_CONNECTIONS/],
+    ['a per-client connection cap of 0', { ...BASE, API_MAX_CONNECTIONS_PER_CLIENT: '0' }, /API_MAX_CONNECTIONS_PER_CLIENT/],
     ['a negative rate limit', { ...BASE, API_RATE_LIMIT_MAX: '-5' }, /API_RATE_LIMIT_MAX/],
   ])('refuse %s', (_case, env, message) => {
     expect(() => readSettings(env)).toThrow(SettingsError);

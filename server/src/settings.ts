@@ -11,6 +11,8 @@ export interface ConnectionLimits {
   keepAliveTimeoutMs: number;
   /** Connections beyond this number are closed as they arrive. */
   maxConnections: number;
+  /** Connections one client address (an IPv6 /64) may hold at once; more are closed as they arrive. */
+  maxConnectionsPerClient?: number;
 }
 
 /** Requests per client address within a window, for every endpoint. */
@@ -24,6 +26,7 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   headersTimeoutMs: 5_000,
   keepAliveTimeoutMs: 5_000,
   maxConnections: 4_096,
+  maxConnectionsPerClient: 64,
 };
 
 export const DEFAULT_CLIENT_RATE_LIMIT: ClientRateLimit = { max: 120, windowMs: 60_000 };
@@ -78,6 +81,7 @@ export function readSettings(env: Env): ServerSettings {
     headersTimeoutMs: positiveWhole(env, 'API_HEADERS_TIMEOUT_MS', DEFAULT_CONNECTION_LIMITS.headersTimeoutMs),
     keepAliveTimeoutMs: positiveWhole(env, 'API_KEEP_ALIVE_TIMEOUT_MS', DEFAULT_CONNECTION_LIMITS.keepAliveTimeoutMs),
     maxConnections: positiveWhole(env, 'API_MAX_CONNECTIONS', DEFAULT_CONNECTION_LIMITS.maxConnections),
+    maxConnectionsPerClient: positiveWhole(env, 'API_MAX_CONNECTIONS_PER_CLIENT', DEFAULT_CONNECTION_LIMITS.maxConnectionsPerClient!),
   };
   connections.headersTimeoutMs = Math.min(connections.headersTimeoutMs, connections.requestTimeoutMs);
 
