@@ -1,3 +1,4 @@
+import { normalizeEmail } from '@quillmark/contract';
 import type { FastifyInstance } from 'fastify';
 
 import { EmailTakenError, NoSuchAccountError, type AccountDirectory, type NewAccount } from './accounts';
@@ -72,7 +73,7 @@ function setup({ outbox = true, mailer, ...options }: { outbox?: boolean; mailer
     const response = await app.inject({ method: 'POST', url: `/api/auth/${path}`, payload: body as object });
     return { status: response.statusCode, body: response.json() as Record<string, unknown>, raw: response.body, headers: response.headers };
   };
-  const lastCode = (email: string) => box.read(email)?.code ?? '';
+  const lastCode = (email: string) => box.read(normalizeEmail(email))?.code ?? '';
   return {
     app,
     accounts,
@@ -128,6 +129,16 @@ describe('sign-up', () => {
       status: 409,
       body: { error: 'Email already in use. Please log in instead.' },
     });
+  });
+
+  it.each([
+    ['a Unicode host and its ASCII form', 'jose@bücher.example', 'jose@xn--bcher-kva.example', 'jose@xn--bcher-kva.example'],
+    ['a name composed and decomposed', 'jos\u00e9@example.com', 'JOSE\u0301@example.com', 'jos\u00e9@example.com'],
+  ])('makes one account of %s', async (_case, first, second, stored) => {
+    const token = await server.verifiedSignUp(first);
+    expect(await server.post('complete-signup', { ...DETAILS, verificationToken: token })).toMatchObject({ status: 200 });
+    expect([...server.accounts.users.keys()]).toEqual([stored]);
+    expect(await server.post('send-signup-code', { email: second })).toMatchObject({ status: 409, body: { error: TEXTS.emailInUse } });
   });
 
   it('sends at most one code a minute per e-mail, and a new code replaces the old one', async () => {
@@ -391,6 +402,8 @@ describe('bad input', () => {
     ['a quote', 'a"b@example.com'],
     ['a space inside', 'a b@example.com'],
     ['a 65-character name', `${'a'.repeat(65)}@example.com`],
+    ['a symbol in a Unicode host', 'a@ex\u2605ample.com'],
+    ['a Unicode host label too long in ASCII', `a@${'ü'.repeat(60)}.example`],
   ])('refuses an e-mail with %s, before anything is stored', async (_case, address) => {
     expect(await server.post('send-signup-code', { email: address })).toMatchObject({ status: 400, body: { error: TEXTS.invalidEmail } });
     expect(await server.post('send-reset-code', { email: address })).toMatchObject({ status: 400, body: { error: TEXTS.invalidEmail } });
