@@ -12,7 +12,7 @@ import {
   buildApp,
   type AppOptions,
 } from './app';
-import { Outbox, type CodeMail, type Mailer } from './mailer';
+import { Outbox, mailText, type CodeMail, type Mail, type Mailer } from './mailer';
 import { MemoryCodeStore } from './store';
 
 class FakeAccounts implements AccountDirectory {
@@ -262,6 +262,21 @@ describe('password reset', () => {
     expect(server.accounts.users.get('ana@example.com')?.password).toBe('second-password-2');
   });
 
+  it('mails the owner that the password was changed, with no link and no code', async () => {
+    const mails: Mail[] = [];
+    const s = setup({ mailer: { send: async (mail) => void mails.push(mail) } });
+    s.accounts.users.set('ana@example.com', { email: 'ana@example.com', password: DETAILS.password, profile: DETAILS });
+    await s.post('send-reset-code', { email: 'ana@example.com' });
+    await new Promise((resolve) => setImmediate(resolve));
+    const { code } = mails[0] as CodeMail;
+    const { verificationToken } = (await s.post('verify-reset-code', { email: 'ana@example.com', code })).body;
+    expect(await s.post('complete-password-reset', { email: 'ana@example.com', password: 'second-password-2', verificationToken })).toMatchObject({ status: 200 });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(mails.slice(1)).toEqual([{ to: 'ana@example.com', purpose: 'password-changed' }]);
+    expect(mailText(mails[1])).not.toMatch(/https?:|www\.|\d{4,}/);
+    await s.app.close();
+  });
+
   it('refuses a token that is not the one issued, and keeps the issued one', async () => {
     const token = await server.verifiedReset('ana@example.com');
     const reset = { email: 'ana@example.com', password: 'second-password-2' };
@@ -302,7 +317,7 @@ describe('mail delivery', () => {
   };
 
   it('answers a reset before its mail is sent, the same for an unknown e-mail', async () => {
-    const sent: CodeMail[] = [];
+    const sent: Mail[] = [];
     const releases: (() => void)[] = [];
     const s = withAccount({ send: (mail) => new Promise<void>((resolve) => void (sent.push(mail), releases.push(resolve))) });
     expect(await askBoth(s)).toEqual([{ status: 200, raw: '{"ok":true}' }, { status: 200, raw: '{"ok":true}' }]);
@@ -312,11 +327,11 @@ describe('mail delivery', () => {
   });
 
   it('retries a failed mail, then logs the failure without the code or the address', async () => {
-    const sent: CodeMail[] = [];
+    const sent: Mail[] = [];
     const s = withAccount({
       send: async (mail) => {
         sent.push(mail);
-        throw Object.assign(new Error(`could not deliver ${mail.code} to ${mail.to}`), { code: 'ECONNECTION' });
+        throw Object.assign(new Error(`could not deliver ${(mail as CodeMail).code} to ${mail.to}`), { code: 'ECONNECTION' });
       },
     });
     expect(await askBoth(s)).toEqual([{ status: 200, raw: '{"ok":true}' }, { status: 200, raw: '{"ok":true}' }]);
@@ -326,7 +341,7 @@ describe('mail delivery', () => {
     const log = s.logs.join('\n');
     expect(log).toContain('giving up');
     expect(log).toContain('ECONNECTION');
-    expect(log).not.toContain(sent[0].code);
+    expect(log).not.toContain((sent[0] as CodeMail).code);
     expect(log).not.toContain(KNOWN);
     await s.app.close();
   });

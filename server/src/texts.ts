@@ -10,7 +10,6 @@ export const TEXTS = {
   tooManyGuesses: 'Too many incorrect codes. Please try again later.',
   tooManyRequests: 'Too many requests. Please wait a moment and try again.',
   busy: 'The service is busy. Please try again in a moment.',
-  sendFailed: "We couldn't send the code. Please try again.",
   invalidEmail: 'Please enter a valid email address.',
   badAddress: 'Invalid request: the address is not valid.',
   internal: 'Something went wrong on our side. Please try again.',

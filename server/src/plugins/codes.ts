@@ -33,8 +33,13 @@ export interface Codes {
   hashText(value: string): string;
   /** Whether `value` hashes to `stored`, in constant time. */
   sameHash(value: string, stored: string): boolean;
-  /** Issues a new code for the address, and mails it only when `deliver` is true. */
-  send(purpose: Purpose, address: string, deliver: boolean): Promise<void>;
+  /**
+   * Issues a new code for the address, and mails it only when `deliver` is true. `client` is the
+   * asking client's key, whose share of the mail queue the mail takes.
+   */
+  send(purpose: Purpose, address: string, deliver: boolean, client: string): Promise<void>;
+  /** Tells the owner that the password was changed. */
+  notifyPasswordChanged(address: string, client: string): void;
   /** Trades a right code for a verification token that lives `lifetimeMs`. */
   check(purpose: Purpose, address: string, code: string, lifetimeMs: number): Promise<VerificationAnswer>;
 }
@@ -78,12 +83,15 @@ const codesPlugin: FastifyPluginAsync<CodesOptions> = async (app, options) => {
     hashText,
     sameHash,
 
-    async send(purpose, address, deliver) {
-      if (mail.full) fail(503, TEXTS.sendFailed, 60);
+    async send(purpose, address, deliver, client) {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const outcome = await store.update(purpose, address, issueCode(address, hashText(code), now()));
       if (!outcome.sent) fail(429, TEXTS.tooSoon, outcome.retryAfterSeconds);
-      if (deliver) mail.enqueue({ to: address, purpose, code });
+      if (deliver) mail.enqueue({ to: address, purpose, code }, client);
+    },
+
+    notifyPasswordChanged(address, client) {
+      mail.enqueue({ to: address, purpose: 'password-changed' }, client);
     },
 
     async check(purpose, address, code, lifetimeMs) {
