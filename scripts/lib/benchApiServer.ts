@@ -18,6 +18,8 @@ const app = buildApp({
   now,
   // One client sends everything here: the per-client limit would be all that is measured.
   clientRateLimit: { max: 1_000_000_000, windowMs: 60_000 },
+  // Every address is at one domain: the cap per domain would be all that is measured.
+  mailCaps: { mailboxPerDay: 10, domainPerMinute: 1_000_000_000 },
 });
 
 const gc = (globalThis as { gc?: () => void }).gc;

@@ -347,6 +347,56 @@ describe('mail delivery', () => {
   });
 });
 
+describe('caps on mail', () => {
+  it('mails one mailbox at most ten codes a day, whatever its "+tag" or case, from any client', async () => {
+    const statuses = [];
+    for (let index = 0; index < 600; index += 1) {
+      const forms = [`target.person+b${index}@mailbox.example`, `Target.Person+B${index}@MAILBOX.example`, `target.person+${index}@mailbox.example`];
+      const answer = await server.app.inject({ method: 'POST', url: '/api/auth/send-signup-code', payload: { email: forms[index % 3] }, remoteAddress: `10.0.0.${index % 5}` });
+      statuses.push(answer.statusCode);
+      if (index === 599) {
+        expect(answer.json()).toEqual({ error: TEXTS.mailboxCapped });
+        expect(Number(answer.headers['retry-after'])).toBeGreaterThan(0);
+        expect(Number(answer.headers['retry-after'])).toBeLessThanOrEqual(24 * 60 * 60);
+      }
+    }
+    expect(statuses.filter((status) => status === 200)).toHaveLength(10);
+    expect(statuses.slice(10).every((status) => status === 429)).toBe(true);
+    expect(await server.post('send-signup-code', { email: 'other.person@mailbox.example' })).toMatchObject({ status: 200 });
+    server.advance(24 * 60 * 60_000);
+    expect(await server.post('send-signup-code', { email: 'target.person+next-day@mailbox.example' })).toMatchObject({ status: 200 });
+  });
+
+  it('mails one domain at most its codes per minute', async () => {
+    const s = setup({ mailCaps: { mailboxPerDay: 10, domainPerMinute: 5 } });
+    const statuses = [];
+    for (let index = 0; index < 8; index += 1) statuses.push((await s.post('send-signup-code', { email: `person${index}@small.example` })).status);
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 429, 429, 429]);
+    const refused = await s.post('send-signup-code', { email: 'late@small.example' });
+    expect(refused).toMatchObject({ status: 429, body: { error: TEXTS.domainCapped } });
+    expect(Number(refused.headers['retry-after'])).toBeLessThanOrEqual(60);
+    expect(await s.post('send-signup-code', { email: 'person@elsewhere.example' })).toMatchObject({ status: 200 });
+    s.advance(60_000);
+    expect(await s.post('send-signup-code', { email: 'late@small.example' })).toMatchObject({ status: 200 });
+    await s.app.close();
+  });
+
+  it('counts a reset alike whether or not the address has an account, and not a code refused as too soon', async () => {
+    server.accounts.users.set('ana@example.com', { email: 'ana@example.com', password: DETAILS.password, profile: DETAILS });
+    const answers: Record<string, number[]> = { 'ana@example.com': [], 'nobody@example.com': [] };
+    for (let round = 0; round < 11; round += 1) {
+      for (const email of Object.keys(answers)) {
+        answers[email].push((await server.post('send-reset-code', { email })).status);
+        // Asked again at once: refused as too soon, which must not use up the day's codes.
+        await server.post('send-reset-code', { email });
+      }
+      server.advance(RESEND_INTERVAL_MS);
+    }
+    expect(answers['ana@example.com']).toEqual([...Array<number>(10).fill(200), 429]);
+    expect(answers['nobody@example.com']).toEqual(answers['ana@example.com']);
+  });
+});
+
 describe('memory', () => {
   it('keeps nothing of an e-mail once its codes, tokens and limits have expired', async () => {
     const s = setup({ sweepIntervalMs: 5 });
@@ -500,6 +550,10 @@ describe('the server', () => {
     expect(refused.json()).toEqual({ error: TEXTS.tooManyRequests });
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
     expect((await send('10.0.0.2')).statusCode).toBe(400);
+    // Addresses of one IPv6 /64 are one client.
+    for (const host of ['1', '2', '3']) expect((await send(`2001:db8:1:2::${host}`)).statusCode).toBe(400);
+    expect((await send('2001:db8:1:2::4')).statusCode).toBe(429);
+    expect((await send('2001:db8:1:3::1')).statusCode).toBe(400);
     await limited.app.close();
   });
 

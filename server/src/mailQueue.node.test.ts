@@ -174,6 +174,8 @@ describe('codes sent while the mail server stalls', () => {
       mailer: smtpMailer(smtp.url, 'test@quillmark.app', { connectionTimeout: 300, greetingTimeout: 300, socketTimeout: 300 }),
       hashSecret: 'test-secret',
       mailQueue: { capacity: 400, retryDelaysMs: [100, 100, 100, 100] },
+      // The flood's addresses share one domain; here it must meet the queue, not the cap per domain.
+      mailCaps: { mailboxPerDay: 10, domainPerMinute: 1_000_000 },
     });
     const ask = (path: string, email: string, remoteAddress: string) =>
       app.inject({ method: 'POST', url: `/api/auth/${path}`, payload: { email }, remoteAddress }).then((answer) => answer.statusCode);

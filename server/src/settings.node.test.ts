@@ -28,6 +28,7 @@ describe('server settings', () => {
     ['a time-out that is not a number', { ...BASE, API_REQUEST_TIMEOUT_MS: '10s' }, /API_REQUEST_TIMEOUT_MS/],
     ['a connection cap of 0', { ...BASE, API_MAX_CONNECTIONS: '0' }, /API_MAX_CONNECTIONS/],
     ['a per-client connection cap of 0', { ...BASE, API_MAX_CONNECTIONS_PER_CLIENT: '0' }, /API_MAX_CONNECTIONS_PER_CLIENT/],
+    ['a mailbox cap that is not a number', { ...BASE, API_MAILBOX_CODES_PER_DAY: 'ten' }, /API_MAILBOX_CODES_PER_DAY/],
     ['a negative rate limit', { ...BASE, API_RATE_LIMIT_MAX: '-5' }, /API_RATE_LIMIT_MAX/],
   ])('refuse %s', (_case, env, message) => {
     expect(() => readSettings(env)).toThrow(SettingsError);

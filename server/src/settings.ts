@@ -31,6 +31,14 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
 
 export const DEFAULT_CLIENT_RATE_LIMIT: ClientRateLimit = { max: 120, windowMs: 60_000 };
 
+/** Codes mailed per mailbox per day and per mail domain per minute (see mailQuota.ts). */
+export interface MailCapSettings {
+  mailboxPerDay: number;
+  domainPerMinute: number;
+}
+
+export const DEFAULT_MAIL_CAP_SETTINGS: MailCapSettings = { mailboxPerDay: 10, domainPerMinute: 60 };
+
 export interface ServerSettings {
   projectId: string;
   usingEmulators: boolean;
@@ -46,6 +54,7 @@ export interface ServerSettings {
   codeStore: 'memory' | 'firestore';
   connections: ConnectionLimits;
   clientRateLimit: ClientRateLimit;
+  mailCaps: MailCapSettings;
   /** Fastify's trustProxy: how many proxies in front of the server may name the client address. */
   trustProxyHops: number;
 }
@@ -104,6 +113,10 @@ export function readSettings(env: Env): ServerSettings {
     clientRateLimit: {
       max: positiveWhole(env, 'API_RATE_LIMIT_MAX', DEFAULT_CLIENT_RATE_LIMIT.max),
       windowMs: positiveWhole(env, 'API_RATE_LIMIT_WINDOW_MS', DEFAULT_CLIENT_RATE_LIMIT.windowMs),
+    },
+    mailCaps: {
+      mailboxPerDay: positiveWhole(env, 'API_MAILBOX_CODES_PER_DAY', DEFAULT_MAIL_CAP_SETTINGS.mailboxPerDay),
+      domainPerMinute: positiveWhole(env, 'API_DOMAIN_CODES_PER_MINUTE', DEFAULT_MAIL_CAP_SETTINGS.domainPerMinute),
     },
     trustProxyHops: text('API_TRUST_PROXY_HOPS') === '' ? 0 : positiveWhole(env, 'API_TRUST_PROXY_HOPS', 1),
   };

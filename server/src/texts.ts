@@ -8,6 +8,8 @@ export const TEXTS = {
   tooManyAttempts: 'Too many incorrect codes. Request a new code to continue.',
   tooSoon: 'Please wait a minute before requesting another code.',
   tooManyGuesses: 'Too many incorrect codes. Please try again later.',
+  mailboxCapped: 'Too many codes were sent to this email today. Please try again tomorrow.',
+  domainCapped: 'Too many codes were sent to this email domain just now. Please try again in a minute.',
   tooManyRequests: 'Too many requests. Please wait a moment and try again.',
   busy: 'The service is busy. Please try again in a moment.',
   invalidEmail: 'Please enter a valid email address.',

@@ -9,6 +9,7 @@ import fp from 'fastify-plugin';
 
 import { guessCode, issueCode, type GuessOutcome } from '../codeRules';
 import { fail } from '../httpFailure';
+import type { MailQuota } from '../mailQuota';
 import { MailQueue, type MailQueueOptions } from '../mailQueue';
 import type { Mailer } from '../mailer';
 import type { CodeStore, Purpose } from '../store';
@@ -23,6 +24,10 @@ export interface CodesOptions {
   hashSecret: string;
   now: () => number;
   mailQueue?: MailQueueOptions;
+  /** The caps on codes per mailbox and per mail domain. */
+  mailQuota: MailQuota;
+  /** Sweeps what the caps' counts hold in memory, when they are held there. */
+  sweepQuota?: (now: number) => void;
   sweepIntervalMs?: number;
 }
 
@@ -58,7 +63,7 @@ const GUESS_FAILURES: Record<Exclude<GuessOutcome['kind'], 'right' | 'no-code'>,
 };
 
 const codesPlugin: FastifyPluginAsync<CodesOptions> = async (app, options) => {
-  const { store, mailer, hashSecret, now } = options;
+  const { store, mailer, hashSecret, now, mailQuota } = options;
 
   const mail = new MailQueue(mailer, app.log, options.mailQueue);
   app.addHook('onClose', async () => mail.close());
@@ -66,6 +71,7 @@ const codesPlugin: FastifyPluginAsync<CodesOptions> = async (app, options) => {
   // Expired records go, so that memory follows the live codes rather than every e-mail ever seen.
   const sweeper = setInterval(() => {
     store.sweep(now()).catch((error: Error) => app.log.error({ failure: error.name }, 'sweeping the code store failed'));
+    options.sweepQuota?.(now());
   }, options.sweepIntervalMs ?? SWEEP_INTERVAL_MS);
   app.addHook('onClose', async () => clearInterval(sweeper));
 
@@ -84,9 +90,14 @@ const codesPlugin: FastifyPluginAsync<CodesOptions> = async (app, options) => {
     sameHash,
 
     async send(purpose, address, deliver, client) {
+      const quota = await mailQuota.take(address);
+      if (!quota.granted) return fail(429, quota.cap === 'mailbox' ? TEXTS.mailboxCapped : TEXTS.domainCapped, quota.retryAfterSeconds);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const outcome = await store.update(purpose, address, issueCode(address, hashText(code), now()));
-      if (!outcome.sent) fail(429, TEXTS.tooSoon, outcome.retryAfterSeconds);
+      if (!outcome.sent) {
+        await quota.giveBack();
+        fail(429, TEXTS.tooSoon, outcome.retryAfterSeconds);
+      }
       if (deliver) mail.enqueue({ to: address, purpose, code }, client);
     },
 
