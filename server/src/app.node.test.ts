@@ -5,7 +5,10 @@ import { EmailTakenError, NoSuchAccountError, type AccountDirectory, type NewAcc
 import {
   BODY_LIMIT_BYTES,
   CODE_LIFETIME_MS,
+  DAILY_GUESS_WINDOW_MS,
   GUESS_WINDOW_MS,
+  MAX_DAILY_WRONG_GUESSES,
+  MAX_WRONG_GUESSES,
   RESEND_INTERVAL_MS,
   SIGN_UP_TOKEN_LIFETIME_MS,
   TEXTS,
@@ -182,7 +185,7 @@ describe('sign-up', () => {
     });
   });
 
-  it('bounds wrong guesses per e-mail across codes, for an hour', async () => {
+  it('bounds wrong guesses per e-mail and client across codes, for an hour', async () => {
     const { post, lastCode, advance } = server;
     const guessFive = async () => {
       advance(RESEND_INTERVAL_MS);
@@ -275,6 +278,56 @@ describe('password reset', () => {
     expect(mails.slice(1)).toEqual([{ to: 'ana@example.com', purpose: 'password-changed' }]);
     expect(mailText(mails[1])).not.toMatch(/https?:|www\.|\d{4,}/);
     await s.app.close();
+  });
+
+  it("does not let a stranger's wrong guesses from another address lock the owner out", async () => {
+    const { app, lastCode, advance } = server;
+    const from = (remoteAddress: string, path: string, payload: object) =>
+      app.inject({ method: 'POST', url: `/api/auth/${path}`, payload, remoteAddress }).then((answer) => ({ status: answer.statusCode, headers: answer.headers }));
+    const strangerRound = async () => {
+      await from('203.0.113.66', 'send-reset-code', { email: 'ana@example.com' });
+      const answers = [];
+      for (let guess = 0; guess < 5; guess += 1) answers.push(await from('203.0.113.66', 'verify-reset-code', { email: 'ana@example.com', code: wrong(lastCode('ana@example.com')) }));
+      return answers[4];
+    };
+    await strangerRound();
+    advance(RESEND_INTERVAL_MS + 1_000);
+    const stopped = await strangerRound();
+    // The stranger is still bounded, and told when to come back.
+    expect(stopped.status).toBe(429);
+    expect(Number(stopped.headers['retry-after'])).toBeGreaterThan(GUESS_WINDOW_MS / 1000 - 5 * 60);
+
+    advance(RESEND_INTERVAL_MS);
+    expect((await from('198.51.100.1', 'send-reset-code', { email: 'ana@example.com' })).status).toBe(200);
+    expect((await from('198.51.100.1', 'verify-reset-code', { email: 'ana@example.com', code: lastCode('ana@example.com') })).status).toBe(200);
+  });
+
+  it('bounds wrong guesses from all clients together for a day', async () => {
+    // The mailbox's codes per day are raised: by default they alone stop the guessing sooner.
+    const s = setup({ mailCaps: { mailboxPerDay: 1_000, domainPerMinute: 1_000 } });
+    s.accounts.users.set('ana@example.com', { email: 'ana@example.com', password: DETAILS.password, profile: DETAILS });
+    const { app, lastCode, advance } = s;
+    const guess = (remoteAddress: string, code: string) =>
+      app.inject({ method: 'POST', url: '/api/auth/verify-reset-code', payload: { email: 'ana@example.com', code }, remoteAddress });
+    // Twenty addresses, each within its own hourly bound, guess ten times at five codes each.
+    const clients = Array.from({ length: MAX_DAILY_WRONG_GUESSES / MAX_WRONG_GUESSES }, (_, index) => `203.0.113.${index + 1}`);
+    for (const client of clients) {
+      for (let round = 0; round < 2; round += 1) {
+        advance(RESEND_INTERVAL_MS);
+        await app.inject({ method: 'POST', url: '/api/auth/send-reset-code', payload: { email: 'ana@example.com' }, remoteAddress: client });
+        for (let attempt = 0; attempt < 5; attempt += 1) await guess(client, wrong(lastCode('ana@example.com')));
+      }
+    }
+    advance(RESEND_INTERVAL_MS);
+    await app.inject({ method: 'POST', url: '/api/auth/send-reset-code', payload: { email: 'ana@example.com' }, remoteAddress: '198.51.100.1' });
+    const refused = await guess('198.51.100.1', lastCode('ana@example.com'));
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ error: TEXTS.tooManyGuesses });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(DAILY_GUESS_WINDOW_MS / 1000 - 3 * 60 * 60);
+    advance(DAILY_GUESS_WINDOW_MS);
+    await app.inject({ method: 'POST', url: '/api/auth/send-reset-code', payload: { email: 'ana@example.com' }, remoteAddress: '198.51.100.1' });
+    expect((await guess('198.51.100.1', lastCode('ana@example.com'))).statusCode).toBe(200);
+    await app.close();
   });
 
   it('refuses a token that is not the one issued, and keeps the issued one', async () => {
@@ -410,12 +463,12 @@ describe('memory', () => {
     await settle();
     expect(s.store.size).toBe(50);
 
-    // Codes and resend limits are gone after ten minutes; the wrong guesses are counted for the hour.
+    // Codes and resend limits are gone after ten minutes; the wrong guesses are counted for the day.
     s.advance(SIGN_UP_TOKEN_LIFETIME_MS);
     await settle();
     expect(s.store.size).toBeGreaterThan(0);
     expect(s.store.size).toBeLessThan(50);
-    s.advance(GUESS_WINDOW_MS);
+    s.advance(DAILY_GUESS_WINDOW_MS);
     await settle();
     expect(s.store.size).toBe(0);
     await s.app.close();

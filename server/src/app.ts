@@ -21,7 +21,7 @@ import type { CodeStore } from './store';
 import { MemoryWindowCounter, type ReturnableCounter } from './windowCounter';
 
 export { MIN_PASSWORD_LENGTH } from '@quillmark/contract';
-export { CODE_LIFETIME_MS, GUESS_WINDOW_MS, MAX_CODE_ATTEMPTS, MAX_WRONG_GUESSES, RESEND_INTERVAL_MS } from './codeRules';
+export { CODE_LIFETIME_MS, DAILY_GUESS_WINDOW_MS, GUESS_WINDOW_MS, MAX_CODE_ATTEMPTS, MAX_DAILY_WRONG_GUESSES, MAX_WRONG_GUESSES, RESEND_INTERVAL_MS } from './codeRules';
 export { SWEEP_INTERVAL_MS } from './plugins/codes';
 export { SHARED_COUNT_RETRY_AFTER_S } from './plugins/errors';
 export { RESET_TOKEN_LIFETIME_MS } from './routes/reset';

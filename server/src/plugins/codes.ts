@@ -45,8 +45,8 @@ export interface Codes {
   send(purpose: Purpose, address: string, deliver: boolean, client: string): Promise<void>;
   /** Tells the owner that the password was changed. */
   notifyPasswordChanged(address: string, client: string): void;
-  /** Trades a right code for a verification token that lives `lifetimeMs`. */
-  check(purpose: Purpose, address: string, code: string, lifetimeMs: number): Promise<VerificationAnswer>;
+  /** Trades a right code for a verification token that lives `lifetimeMs`; `client` is the guessing client's key. */
+  check(purpose: Purpose, address: string, code: string, lifetimeMs: number, client: string): Promise<VerificationAnswer>;
 }
 
 declare module 'fastify' {
@@ -105,13 +105,14 @@ const codesPlugin: FastifyPluginAsync<CodesOptions> = async (app, options) => {
       mail.enqueue({ to: address, purpose: 'password-changed' }, client);
     },
 
-    async check(purpose, address, code, lifetimeMs) {
+    async check(purpose, address, code, lifetimeMs, client) {
       const token = randomBytes(32).toString('base64url');
       const at = now();
       const outcome = await store.update(
         purpose,
         address,
-        guessCode((codeHash) => sameHash(code, codeHash), { hash: hashText(token), expiresAt: at + lifetimeMs }, at),
+        // The record names the client by a short keyed hash, never by its address.
+        guessCode((codeHash) => sameHash(code, codeHash), { hash: hashText(token), expiresAt: at + lifetimeMs }, at, hashText(`client:${client}`).slice(0, 16)),
       );
       if (outcome.kind === 'right') return { ok: true, verificationToken: token };
       if (outcome.kind === 'no-code') return fail(purpose === 'reset' ? 404 : 400, purpose === 'reset' ? TEXTS.noResetRequest : TEXTS.noCode);

@@ -31,7 +31,7 @@ export const resetRoutes: FastifyPluginAsync<ResetRoutesOptions> = async (api, {
   });
 
   api.post<AuthRoute<'verifyResetCode'>>(AUTH_PATHS.verifyResetCode, { schema: { body: SCHEMAS.code } }, async (request) =>
-    codes.check('reset', checkedEmail(request.body.email), request.body.code.trim(), RESET_TOKEN_LIFETIME_MS),
+    codes.check('reset', checkedEmail(request.body.email), request.body.code.trim(), RESET_TOKEN_LIFETIME_MS, clientKey(request.ip)),
   );
 
   api.post<AuthRoute<'completePasswordReset'>>(AUTH_PATHS.completePasswordReset, { schema: { body: SCHEMAS.reset } }, async (request) => {

@@ -29,7 +29,7 @@ export const signUpRoutes: FastifyPluginAsync<SignUpRoutesOptions> = async (api,
   });
 
   api.post<AuthRoute<'verifySignUpCode'>>(AUTH_PATHS.verifySignUpCode, { schema: { body: SCHEMAS.code } }, async (request) =>
-    codes.check('signup', checkedEmail(request.body.email), request.body.code.trim(), SIGN_UP_TOKEN_LIFETIME_MS),
+    codes.check('signup', checkedEmail(request.body.email), request.body.code.trim(), SIGN_UP_TOKEN_LIFETIME_MS, clientKey(request.ip)),
   );
 
   api.post<AuthRoute<'completeSignUp'>>(AUTH_PATHS.completeSignUp, { schema: { body: SCHEMAS.signUp } }, async (request) => {
