@@ -151,13 +151,14 @@ async function flood() {
         }
       }),
     );
+    const floodTook = performance.now() - began;
     const stranger = await api.post('127.0.2.1', 'send-signup-code', { email: 'new.person@elsewhere.example' });
     const owner = await api.post('127.0.2.2', 'send-reset-code', { email: OWNER });
     mail.answer();
     const back = performance.now();
     const delivered = stranger.status === 200 ? await mail.mailTo('new.person@elsewhere.example', 120_000) : undefined;
     return {
-      'flood answers': `${tally(answers)} in ${seconds(performance.now() - began)}`,
+      'flood answers': `${tally(answers)} in ${seconds(floodTook)}`,
       'first refusal': firstRefusal === undefined ? 'none' : `after ${seconds(firstRefusal)}`,
       "stranger's fresh e-mail": `${stranger.status} ${stranger.text}`,
       "owner's reset": `${owner.status} ${owner.text}`,
