@@ -3,6 +3,7 @@
 // the benchmark can move. Answers the benchmark's questions over IPC.
 import { buildApp } from '../../server/src/app';
 import type { Mail } from '../../server/src/mailer';
+import { DEFAULT_CONNECTION_LIMITS } from '../../server/src/settings';
 import { MemoryCodeStore } from '../../server/src/store';
 
 const codes = new Map<string, string>();
@@ -18,6 +19,7 @@ const app = buildApp({
   now,
   // One client sends everything here: the per-client limit would be all that is measured.
   clientRateLimit: { max: 1_000_000_000, windowMs: 60_000 },
+  connections: { ...DEFAULT_CONNECTION_LIMITS, maxConnectionsPerClient: 10_000 },
   // Every address is at one domain: the cap per domain would be all that is measured.
   mailCaps: { mailboxPerDay: 10, domainPerMinute: 1_000_000_000 },
 });
