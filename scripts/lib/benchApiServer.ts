@@ -2,7 +2,8 @@
 // directory that knows nobody, a mailer that keeps the codes for the benchmark to read, and a clock
 // the benchmark can move. Answers the benchmark's questions over IPC.
 import { buildApp } from '../../server/src/app';
-import type { CodeMail } from '../../server/src/mailer';
+import type { Mail } from '../../server/src/mailer';
+import { DEFAULT_CONNECTION_LIMITS } from '../../server/src/settings';
 import { MemoryCodeStore } from '../../server/src/store';
 
 const codes = new Map<string, string>();
@@ -13,11 +14,14 @@ const store = new MemoryCodeStore();
 const app = buildApp({
   store,
   accounts: { exists: async () => false, create: async () => 'uid', setPassword: async () => {} },
-  mailer: { send: async (mail: CodeMail) => void codes.set(mail.to, mail.code) },
+  mailer: { send: async (mail: Mail) => void ('code' in mail && codes.set(mail.to, mail.code)) },
   hashSecret: 'bench-secret',
   now,
   // One client sends everything here: the per-client limit would be all that is measured.
   clientRateLimit: { max: 1_000_000_000, windowMs: 60_000 },
+  connections: { ...DEFAULT_CONNECTION_LIMITS, maxConnectionsPerClient: 10_000 },
+  // Every address is at one domain: the cap per domain would be all that is measured.
+  mailCaps: { mailboxPerDay: 10, domainPerMinute: 1_000_000_000 },
 });
 
 const gc = (globalThis as { gc?: () => void }).gc;

@@ -1,17 +1,21 @@
+import { normalizeEmail } from '@quillmark/contract';
 import type { FastifyInstance } from 'fastify';
 
 import { EmailTakenError, NoSuchAccountError, type AccountDirectory, type NewAccount } from './accounts';
 import {
   BODY_LIMIT_BYTES,
   CODE_LIFETIME_MS,
+  DAILY_GUESS_WINDOW_MS,
   GUESS_WINDOW_MS,
+  MAX_DAILY_WRONG_GUESSES,
+  MAX_WRONG_GUESSES,
   RESEND_INTERVAL_MS,
   SIGN_UP_TOKEN_LIFETIME_MS,
   TEXTS,
   buildApp,
   type AppOptions,
 } from './app';
-import { Outbox, type CodeMail, type Mailer } from './mailer';
+import { Outbox, mailText, type CodeMail, type Mail, type Mailer } from './mailer';
 import { MemoryCodeStore } from './store';
 
 class FakeAccounts implements AccountDirectory {
@@ -72,7 +76,7 @@ function setup({ outbox = true, mailer, ...options }: { outbox?: boolean; mailer
     const response = await app.inject({ method: 'POST', url: `/api/auth/${path}`, payload: body as object });
     return { status: response.statusCode, body: response.json() as Record<string, unknown>, raw: response.body, headers: response.headers };
   };
-  const lastCode = (email: string) => box.read(email)?.code ?? '';
+  const lastCode = (email: string) => box.read(normalizeEmail(email))?.code ?? '';
   return {
     app,
     accounts,
@@ -130,6 +134,16 @@ describe('sign-up', () => {
     });
   });
 
+  it.each([
+    ['a Unicode host and its ASCII form', 'jose@bücher.example', 'jose@xn--bcher-kva.example', 'jose@xn--bcher-kva.example'],
+    ['a name composed and decomposed', 'jos\u00e9@example.com', 'JOSE\u0301@example.com', 'jos\u00e9@example.com'],
+  ])('makes one account of %s', async (_case, first, second, stored) => {
+    const token = await server.verifiedSignUp(first);
+    expect(await server.post('complete-signup', { ...DETAILS, verificationToken: token })).toMatchObject({ status: 200 });
+    expect([...server.accounts.users.keys()]).toEqual([stored]);
+    expect(await server.post('send-signup-code', { email: second })).toMatchObject({ status: 409, body: { error: TEXTS.emailInUse } });
+  });
+
   it('sends at most one code a minute per e-mail, and a new code replaces the old one', async () => {
     const { post, lastCode, advance } = server;
     await post('send-signup-code', { email: 'ana@example.com' });
@@ -171,7 +185,7 @@ describe('sign-up', () => {
     });
   });
 
-  it('bounds wrong guesses per e-mail across codes, for an hour', async () => {
+  it('bounds wrong guesses per e-mail and client across codes, for an hour', async () => {
     const { post, lastCode, advance } = server;
     const guessFive = async () => {
       advance(RESEND_INTERVAL_MS);
@@ -251,6 +265,71 @@ describe('password reset', () => {
     expect(server.accounts.users.get('ana@example.com')?.password).toBe('second-password-2');
   });
 
+  it('mails the owner that the password was changed, with no link and no code', async () => {
+    const mails: Mail[] = [];
+    const s = setup({ mailer: { send: async (mail) => void mails.push(mail) } });
+    s.accounts.users.set('ana@example.com', { email: 'ana@example.com', password: DETAILS.password, profile: DETAILS });
+    await s.post('send-reset-code', { email: 'ana@example.com' });
+    await new Promise((resolve) => setImmediate(resolve));
+    const { code } = mails[0] as CodeMail;
+    const { verificationToken } = (await s.post('verify-reset-code', { email: 'ana@example.com', code })).body;
+    expect(await s.post('complete-password-reset', { email: 'ana@example.com', password: 'second-password-2', verificationToken })).toMatchObject({ status: 200 });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(mails.slice(1)).toEqual([{ to: 'ana@example.com', purpose: 'password-changed' }]);
+    expect(mailText(mails[1])).not.toMatch(/https?:|www\.|\d{4,}/);
+    await s.app.close();
+  });
+
+  it("does not let a stranger's wrong guesses from another address lock the owner out", async () => {
+    const { app, lastCode, advance } = server;
+    const from = (remoteAddress: string, path: string, payload: object) =>
+      app.inject({ method: 'POST', url: `/api/auth/${path}`, payload, remoteAddress }).then((answer) => ({ status: answer.statusCode, headers: answer.headers }));
+    const strangerRound = async () => {
+      await from('203.0.113.66', 'send-reset-code', { email: 'ana@example.com' });
+      const answers = [];
+      for (let guess = 0; guess < 5; guess += 1) answers.push(await from('203.0.113.66', 'verify-reset-code', { email: 'ana@example.com', code: wrong(lastCode('ana@example.com')) }));
+      return answers[4];
+    };
+    await strangerRound();
+    advance(RESEND_INTERVAL_MS + 1_000);
+    const stopped = await strangerRound();
+    // The stranger is still bounded, and told when to come back.
+    expect(stopped.status).toBe(429);
+    expect(Number(stopped.headers['retry-after'])).toBeGreaterThan(GUESS_WINDOW_MS / 1000 - 5 * 60);
+
+    advance(RESEND_INTERVAL_MS);
+    expect((await from('198.51.100.1', 'send-reset-code', { email: 'ana@example.com' })).status).toBe(200);
+    expect((await from('198.51.100.1', 'verify-reset-code', { email: 'ana@example.com', code: lastCode('ana@example.com') })).status).toBe(200);
+  });
+
+  it('bounds wrong guesses from all clients together for a day', async () => {
+    // The mailbox's codes per day are raised: by default they alone stop the guessing sooner.
+    const s = setup({ mailCaps: { mailboxPerDay: 1_000, domainPerMinute: 1_000 } });
+    s.accounts.users.set('ana@example.com', { email: 'ana@example.com', password: DETAILS.password, profile: DETAILS });
+    const { app, lastCode, advance } = s;
+    const guess = (remoteAddress: string, code: string) =>
+      app.inject({ method: 'POST', url: '/api/auth/verify-reset-code', payload: { email: 'ana@example.com', code }, remoteAddress });
+    // Twenty addresses, each within its own hourly bound, guess ten times at five codes each.
+    const clients = Array.from({ length: MAX_DAILY_WRONG_GUESSES / MAX_WRONG_GUESSES }, (_, index) => `203.0.113.${index + 1}`);
+    for (const client of clients) {
+      for (let round = 0; round < 2; round += 1) {
+        advance(RESEND_INTERVAL_MS);
+        await app.inject({ method: 'POST', url: '/api/auth/send-reset-code', payload: { email: 'ana@example.com' }, remoteAddress: client });
+        for (let attempt = 0; attempt < 5; attempt += 1) await guess(client, wrong(lastCode('ana@example.com')));
+      }
+    }
+    advance(RESEND_INTERVAL_MS);
+    await app.inject({ method: 'POST', url: '/api/auth/send-reset-code', payload: { email: 'ana@example.com' }, remoteAddress: '198.51.100.1' });
+    const refused = await guess('198.51.100.1', lastCode('ana@example.com'));
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ error: TEXTS.tooManyGuesses });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(DAILY_GUESS_WINDOW_MS / 1000 - 3 * 60 * 60);
+    advance(DAILY_GUESS_WINDOW_MS);
+    await app.inject({ method: 'POST', url: '/api/auth/send-reset-code', payload: { email: 'ana@example.com' }, remoteAddress: '198.51.100.1' });
+    expect((await guess('198.51.100.1', lastCode('ana@example.com'))).statusCode).toBe(200);
+    await app.close();
+  });
+
   it('refuses a token that is not the one issued, and keeps the issued one', async () => {
     const token = await server.verifiedReset('ana@example.com');
     const reset = { email: 'ana@example.com', password: 'second-password-2' };
@@ -291,7 +370,7 @@ describe('mail delivery', () => {
   };
 
   it('answers a reset before its mail is sent, the same for an unknown e-mail', async () => {
-    const sent: CodeMail[] = [];
+    const sent: Mail[] = [];
     const releases: (() => void)[] = [];
     const s = withAccount({ send: (mail) => new Promise<void>((resolve) => void (sent.push(mail), releases.push(resolve))) });
     expect(await askBoth(s)).toEqual([{ status: 200, raw: '{"ok":true}' }, { status: 200, raw: '{"ok":true}' }]);
@@ -301,11 +380,11 @@ describe('mail delivery', () => {
   });
 
   it('retries a failed mail, then logs the failure without the code or the address', async () => {
-    const sent: CodeMail[] = [];
+    const sent: Mail[] = [];
     const s = withAccount({
       send: async (mail) => {
         sent.push(mail);
-        throw Object.assign(new Error(`could not deliver ${mail.code} to ${mail.to}`), { code: 'ECONNECTION' });
+        throw Object.assign(new Error(`could not deliver ${(mail as CodeMail).code} to ${mail.to}`), { code: 'ECONNECTION' });
       },
     });
     expect(await askBoth(s)).toEqual([{ status: 200, raw: '{"ok":true}' }, { status: 200, raw: '{"ok":true}' }]);
@@ -315,9 +394,59 @@ describe('mail delivery', () => {
     const log = s.logs.join('\n');
     expect(log).toContain('giving up');
     expect(log).toContain('ECONNECTION');
-    expect(log).not.toContain(sent[0].code);
+    expect(log).not.toContain((sent[0] as CodeMail).code);
     expect(log).not.toContain(KNOWN);
     await s.app.close();
+  });
+});
+
+describe('caps on mail', () => {
+  it('mails one mailbox at most ten codes a day, whatever its "+tag" or case, from any client', async () => {
+    const statuses = [];
+    for (let index = 0; index < 600; index += 1) {
+      const forms = [`target.person+b${index}@mailbox.example`, `Target.Person+B${index}@MAILBOX.example`, `target.person+${index}@mailbox.example`];
+      const answer = await server.app.inject({ method: 'POST', url: '/api/auth/send-signup-code', payload: { email: forms[index % 3] }, remoteAddress: `10.0.0.${index % 5}` });
+      statuses.push(answer.statusCode);
+      if (index === 599) {
+        expect(answer.json()).toEqual({ error: TEXTS.mailboxCapped });
+        expect(Number(answer.headers['retry-after'])).toBeGreaterThan(0);
+        expect(Number(answer.headers['retry-after'])).toBeLessThanOrEqual(24 * 60 * 60);
+      }
+    }
+    expect(statuses.filter((status) => status === 200)).toHaveLength(10);
+    expect(statuses.slice(10).every((status) => status === 429)).toBe(true);
+    expect(await server.post('send-signup-code', { email: 'other.person@mailbox.example' })).toMatchObject({ status: 200 });
+    server.advance(24 * 60 * 60_000);
+    expect(await server.post('send-signup-code', { email: 'target.person+next-day@mailbox.example' })).toMatchObject({ status: 200 });
+  });
+
+  it('mails one domain at most its codes per minute', async () => {
+    const s = setup({ mailCaps: { mailboxPerDay: 10, domainPerMinute: 5 } });
+    const statuses = [];
+    for (let index = 0; index < 8; index += 1) statuses.push((await s.post('send-signup-code', { email: `person${index}@small.example` })).status);
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 429, 429, 429]);
+    const refused = await s.post('send-signup-code', { email: 'late@small.example' });
+    expect(refused).toMatchObject({ status: 429, body: { error: TEXTS.domainCapped } });
+    expect(Number(refused.headers['retry-after'])).toBeLessThanOrEqual(60);
+    expect(await s.post('send-signup-code', { email: 'person@elsewhere.example' })).toMatchObject({ status: 200 });
+    s.advance(60_000);
+    expect(await s.post('send-signup-code', { email: 'late@small.example' })).toMatchObject({ status: 200 });
+    await s.app.close();
+  });
+
+  it('counts a reset alike whether or not the address has an account, and not a code refused as too soon', async () => {
+    server.accounts.users.set('ana@example.com', { email: 'ana@example.com', password: DETAILS.password, profile: DETAILS });
+    const answers: Record<string, number[]> = { 'ana@example.com': [], 'nobody@example.com': [] };
+    for (let round = 0; round < 11; round += 1) {
+      for (const email of Object.keys(answers)) {
+        answers[email].push((await server.post('send-reset-code', { email })).status);
+        // Asked again at once: refused as too soon, which must not use up the day's codes.
+        await server.post('send-reset-code', { email });
+      }
+      server.advance(RESEND_INTERVAL_MS);
+    }
+    expect(answers['ana@example.com']).toEqual([...Array<number>(10).fill(200), 429]);
+    expect(answers['nobody@example.com']).toEqual(answers['ana@example.com']);
   });
 });
 
@@ -334,12 +463,12 @@ describe('memory', () => {
     await settle();
     expect(s.store.size).toBe(50);
 
-    // Codes and resend limits are gone after ten minutes; the wrong guesses are counted for the hour.
+    // Codes and resend limits are gone after ten minutes; the wrong guesses are counted for the day.
     s.advance(SIGN_UP_TOKEN_LIFETIME_MS);
     await settle();
     expect(s.store.size).toBeGreaterThan(0);
     expect(s.store.size).toBeLessThan(50);
-    s.advance(GUESS_WINDOW_MS);
+    s.advance(DAILY_GUESS_WINDOW_MS);
     await settle();
     expect(s.store.size).toBe(0);
     await s.app.close();
@@ -391,6 +520,8 @@ describe('bad input', () => {
     ['a quote', 'a"b@example.com'],
     ['a space inside', 'a b@example.com'],
     ['a 65-character name', `${'a'.repeat(65)}@example.com`],
+    ['a symbol in a Unicode host', 'a@ex\u2605ample.com'],
+    ['a Unicode host label too long in ASCII', `a@${'ü'.repeat(60)}.example`],
   ])('refuses an e-mail with %s, before anything is stored', async (_case, address) => {
     expect(await server.post('send-signup-code', { email: address })).toMatchObject({ status: 400, body: { error: TEXTS.invalidEmail } });
     expect(await server.post('send-reset-code', { email: address })).toMatchObject({ status: 400, body: { error: TEXTS.invalidEmail } });
@@ -472,6 +603,10 @@ describe('the server', () => {
     expect(refused.json()).toEqual({ error: TEXTS.tooManyRequests });
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
     expect((await send('10.0.0.2')).statusCode).toBe(400);
+    // Addresses of one IPv6 /64 are one client.
+    for (const host of ['1', '2', '3']) expect((await send(`2001:db8:1:2::${host}`)).statusCode).toBe(400);
+    expect((await send('2001:db8:1:2::4')).statusCode).toBe(429);
+    expect((await send('2001:db8:1:3::1')).statusCode).toBe(400);
     await limited.app.close();
   });
 

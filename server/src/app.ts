@@ -2,6 +2,8 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import type { AccountDirectory } from './accounts';
+import { capConnectionsPerClient } from './connectionCap';
+import { DEFAULT_MAIL_CAPS, MailQuota, type MailCaps } from './mailQuota';
 import type { MailQueueOptions } from './mailQueue';
 import type { Mailer, Outbox } from './mailer';
 import clientRateLimit from './plugins/clientRateLimit';
@@ -16,9 +18,10 @@ import { serverOptions } from './serverOptions';
 import { DEFAULT_CLIENT_RATE_LIMIT, DEFAULT_CONNECTION_LIMITS, type ClientRateLimit, type ConnectionLimits } from './settings';
 import type { WindowCounter } from './sharedRateLimit';
 import type { CodeStore } from './store';
+import { MemoryWindowCounter, type ReturnableCounter } from './windowCounter';
 
 export { MIN_PASSWORD_LENGTH } from '@quillmark/contract';
-export { CODE_LIFETIME_MS, GUESS_WINDOW_MS, MAX_CODE_ATTEMPTS, MAX_WRONG_GUESSES, RESEND_INTERVAL_MS } from './codeRules';
+export { CODE_LIFETIME_MS, DAILY_GUESS_WINDOW_MS, GUESS_WINDOW_MS, MAX_CODE_ATTEMPTS, MAX_DAILY_WRONG_GUESSES, MAX_WRONG_GUESSES, RESEND_INTERVAL_MS } from './codeRules';
 export { SWEEP_INTERVAL_MS } from './plugins/codes';
 export { SHARED_COUNT_RETRY_AFTER_S } from './plugins/errors';
 export { RESET_TOKEN_LIFETIME_MS } from './routes/reset';
@@ -48,6 +51,12 @@ export interface AppOptions {
   /** How many proxies in front may name the client's address (X-Forwarded-For). */
   trustProxyHops?: number;
   mailQueue?: MailQueueOptions;
+  mailCaps?: MailCaps;
+  /**
+   * Counts the codes per mailbox and per domain across instances; without it each instance counts
+   * in its own memory.
+   */
+  sharedMailCount?: ReturnableCounter;
   sweepIntervalMs?: number;
 }
 
@@ -57,17 +66,21 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   const app = Fastify(serverOptions(limits, options.trustProxyHops ?? 0, options.logger ?? false));
   app.server.maxConnections = limits.maxConnections;
+  capConnectionsPerClient(app.server, limits.maxConnectionsPerClient ?? DEFAULT_CONNECTION_LIMITS.maxConnectionsPerClient!);
   // JSON only: any other type of body is refused with 415 rather than parsed as text.
   app.removeContentTypeParser('text/plain');
 
   // The order is the order of the hooks: headers first, then the limit, which does not count
   // what is registered before it (the preflight route of cors).
+  const localMailCount = options.sharedMailCount ? undefined : new MemoryWindowCounter();
   void app.register(codes, {
     store: options.store,
     mailer: options.mailer,
     hashSecret: options.hashSecret,
     now,
     mailQueue: options.mailQueue,
+    mailQuota: new MailQuota(options.sharedMailCount ?? localMailCount!, options.mailCaps ?? DEFAULT_MAIL_CAPS, now),
+    sweepQuota: localMailCount && ((at) => localMailCount.sweep(at)),
     sweepIntervalMs: options.sweepIntervalMs,
   });
   void app.register(securityHeaders);

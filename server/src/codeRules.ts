@@ -5,9 +5,18 @@ import type { Change, EmailRecord } from './store';
 export const CODE_LIFETIME_MS = 10 * 60_000;
 export const MAX_CODE_ATTEMPTS = 5;
 export const RESEND_INTERVAL_MS = 60_000;
-/** Wrong guesses allowed per e-mail and purpose within GUESS_WINDOW_MS, however many codes are asked for. */
+/**
+ * Wrong guesses allowed per e-mail, purpose and client within GUESS_WINDOW_MS, however many codes
+ * are asked for. Counted per client, so that a stranger's guesses never lock the owner out.
+ */
 export const MAX_WRONG_GUESSES = 10;
 export const GUESS_WINDOW_MS = 60 * 60_000;
+/**
+ * Wrong guesses allowed per e-mail and purpose from all clients together within
+ * DAILY_GUESS_WINDOW_MS: 100 in a million keeps the chance of guessing a code under 0.01 % a day.
+ */
+export const MAX_DAILY_WRONG_GUESSES = 100;
+export const DAILY_GUESS_WINDOW_MS = 24 * 60 * 60_000;
 
 /** The record without what has expired, with its own expiry set to that of its longest-lived part. */
 export function settled(record: EmailRecord, now: number): EmailRecord | undefined {
@@ -15,12 +24,15 @@ export function settled(record: EmailRecord, now: number): EmailRecord | undefin
   if (record.code && record.code.expiresAt > now) next.code = record.code;
   if (record.lastSentAt !== undefined && record.lastSentAt + RESEND_INTERVAL_MS > now) next.lastSentAt = record.lastSentAt;
   if (record.guesses && record.guesses.windowEndsAt > now) next.guesses = record.guesses;
+  const clients = Object.entries(record.clientGuesses ?? {}).filter(([, window]) => window.windowEndsAt > now);
+  if (clients.length) next.clientGuesses = Object.fromEntries(clients);
   // An expired token stays while the rest of the record lives, so that using it says "expired".
   if (record.token) next.token = record.token;
   next.expiresAt = Math.max(
     next.code?.expiresAt ?? 0,
     next.lastSentAt === undefined ? 0 : next.lastSentAt + RESEND_INTERVAL_MS,
     next.guesses?.windowEndsAt ?? 0,
+    ...clients.map(([, window]) => window.windowEndsAt),
     next.token?.expiresAt ?? 0,
   );
   return next.expiresAt > now ? next : undefined;
@@ -57,34 +69,44 @@ export type GuessOutcome =
   | { kind: 'wrong' }
   /** This code has had its attempts: a new code may be asked for after `retryAfterSeconds`. */
   | { kind: 'code-locked'; retryAfterSeconds: number }
-  /** The e-mail has had its wrong guesses for the window, whatever the code. */
+  /** This client, or all clients together, had their wrong guesses for the window, whatever the code. */
   | { kind: 'email-locked'; retryAfterSeconds: number }
   | { kind: 'right' };
 
+type GuessWindow = { count: number; windowEndsAt: number };
+
+const live = (window: GuessWindow | undefined, now: number) => (window && window.windowEndsAt > now ? window : undefined);
+const counted = (window: GuessWindow | undefined, now: number, windowMs: number): GuessWindow => ({
+  count: (window?.count ?? 0) + 1,
+  windowEndsAt: window?.windowEndsAt ?? now + windowMs,
+});
+
 /**
- * Counts one guess at the e-mail's code. A right guess spends the code and puts the token (by
- * its hash) in its place.
+ * Counts one guess at the e-mail's code by `client` (a key that names the client without its
+ * address). A right guess spends the code and puts the token (by its hash) in its place.
  */
 export const guessCode =
-  (matches: (codeHash: string) => boolean, token: { hash: string; expiresAt: number }, now: number) =>
+  (matches: (codeHash: string) => boolean, token: { hash: string; expiresAt: number }, now: number, client: string) =>
   (record: EmailRecord | undefined): Change<GuessOutcome> => {
     const code = record?.code;
     if (!record || !code) return keep(record, now, { kind: 'no-code' });
     if (now > code.expiresAt) return keep({ ...record, code: undefined }, now, { kind: 'expired' });
-    const guesses = record.guesses && record.guesses.windowEndsAt > now ? record.guesses : undefined;
-    if (guesses && guesses.count >= MAX_WRONG_GUESSES) {
-      return keep(record, now, { kind: 'email-locked', retryAfterSeconds: secondsUntil(guesses.windowEndsAt, now) });
-    }
+    const own = live(record.clientGuesses?.[client], now);
+    const everyone = live(record.guesses, now);
+    const locked = (window: GuessWindow | undefined, max: number) => window !== undefined && window.count >= max;
+    const lockedOut = (window: GuessWindow): GuessOutcome => ({ kind: 'email-locked', retryAfterSeconds: secondsUntil(window.windowEndsAt, now) });
+    if (locked(own, MAX_WRONG_GUESSES)) return keep(record, now, lockedOut(own!));
+    if (locked(everyone, MAX_DAILY_WRONG_GUESSES)) return keep(record, now, lockedOut(everyone!));
     const resendAt = (record.lastSentAt ?? now) + RESEND_INTERVAL_MS;
     if (code.attempts >= MAX_CODE_ATTEMPTS) return keep(record, now, { kind: 'code-locked', retryAfterSeconds: secondsUntil(resendAt, now) });
     if (matches(code.hash)) return keep({ ...record, code: undefined, token }, now, { kind: 'right' });
 
     const attempts = code.attempts + 1;
-    const counted = { count: (guesses?.count ?? 0) + 1, windowEndsAt: guesses?.windowEndsAt ?? now + GUESS_WINDOW_MS };
-    const next = { ...record, code: { ...code, attempts }, guesses: counted };
-    if (counted.count >= MAX_WRONG_GUESSES) {
-      return keep(next, now, { kind: 'email-locked', retryAfterSeconds: secondsUntil(counted.windowEndsAt, now) });
-    }
+    const ownNow = counted(own, now, GUESS_WINDOW_MS);
+    const everyoneNow = counted(everyone, now, DAILY_GUESS_WINDOW_MS);
+    const next = { ...record, code: { ...code, attempts }, guesses: everyoneNow, clientGuesses: { ...record.clientGuesses, [client]: ownNow } };
+    if (locked(ownNow, MAX_WRONG_GUESSES)) return keep(next, now, lockedOut(ownNow));
+    if (locked(everyoneNow, MAX_DAILY_WRONG_GUESSES)) return keep(next, now, lockedOut(everyoneNow));
     if (attempts >= MAX_CODE_ATTEMPTS) return keep(next, now, { kind: 'code-locked', retryAfterSeconds: secondsUntil(resendAt, now) });
     return keep(next, now, { kind: 'wrong' });
   };

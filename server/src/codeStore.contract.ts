@@ -7,6 +7,7 @@ const FULL: EmailRecord = {
   code: { hash: 'code-hash', expiresAt: 2_000, attempts: 2 },
   lastSentAt: 1_000,
   guesses: { count: 3, windowEndsAt: 5_000 },
+  clientGuesses: { 'client-a': { count: 2, windowEndsAt: 4_500 }, 'client-b': { count: 1, windowEndsAt: 5_000 } },
   token: { hash: 'token-hash', expiresAt: 4_000 },
   expiresAt: 5_000,
 };

@@ -19,7 +19,9 @@ const nobody: AccountDirectory = {
   setPassword: async () => {},
 };
 
-const LIMITS: ConnectionLimits = { requestTimeoutMs: 1_500, headersTimeoutMs: 1_000, keepAliveTimeoutMs: 1_000, maxConnections: 4_096 };
+// The stalled clients come from one address unless a test says otherwise: here they must meet the
+// time-outs and the server's cap, not the cap per address.
+const LIMITS: ConnectionLimits = { requestTimeoutMs: 1_500, headersTimeoutMs: 1_000, keepAliveTimeoutMs: 1_000, maxConnections: 4_096, maxConnectionsPerClient: 100_000 };
 
 let app: FastifyInstance;
 let port: number;
@@ -51,9 +53,9 @@ const HEADERS = (length: number) =>
  * Opens a connection that sends `start` and then nothing more; resolves once it is connected, with
  * how long it then stays open.
  */
-function stall(start: string): Promise<{ heldFor: Promise<number> }> {
+function stall(start: string, localAddress = '127.0.0.1'): Promise<{ heldFor: Promise<number> }> {
   return new Promise((resolve, reject) => {
-    const socket = connect({ port, host: '127.0.0.1' }, () => {
+    const socket = connect({ port, host: '127.0.0.1', localAddress }, () => {
       const opened = performance.now();
       const heldFor = new Promise<number>((closed) => socket.once('close', () => closed(performance.now() - opened)));
       if (start) socket.write(start);
@@ -87,11 +89,11 @@ function ordinaryRequest(): Promise<{ status: number; ms: number }> {
   });
 }
 
-async function stallMany(count: number, start: string) {
+async function stallMany(count: number, start: string, localAddress?: string) {
   const opened: { heldFor: Promise<number> }[] = [];
   // In batches, so that the listen backlog is never the limit being measured.
   for (let index = 0; index < count; index += 200) {
-    opened.push(...(await Promise.all(Array.from({ length: Math.min(200, count - index) }, () => stall(start)))));
+    opened.push(...(await Promise.all(Array.from({ length: Math.min(200, count - index) }, () => stall(start, localAddress)))));
   }
   return opened;
 }
@@ -122,5 +124,50 @@ describe('stalled clients', () => {
     await expect(ordinaryRequest()).rejects.toThrow();
     await new Promise((resolve) => setTimeout(resolve, LIMITS.requestTimeoutMs + 1_500));
     expect((await ordinaryRequest()).status).toBe(200);
+  });
+});
+
+describe('many connections from a few addresses', () => {
+  it('are capped per address, so that other clients still get in', async () => {
+    // Idle connections are kept far longer than the test takes, so only the caps close any.
+    await start({ maxConnections: 60, maxConnectionsPerClient: 10, requestTimeoutMs: 20_000, headersTimeoutMs: 20_000 });
+    // Five addresses that each try to hold 20 idle connections, 100 in all: over the server's cap.
+    const flooders = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'];
+    const held = await Promise.all(flooders.map((address) => stallMany(20, '', address)));
+    const closed = held.map((sockets) => sockets.map(() => false));
+    held.forEach((sockets, address) => sockets.forEach((one, index) => void one.heldFor.then(() => (closed[address][index] = true))));
+    const closedCount = () => closed.flat().filter(Boolean).length;
+    // Past its first ten, each address's connections are closed as they arrive.
+    while (closedCount() < 50) await new Promise((resolve) => setImmediate(resolve));
+    expect((await ordinaryRequest()).status).toBe(200);
+    expect(closed.map((sockets) => sockets.filter(Boolean).length)).toEqual([10, 10, 10, 10, 10]);
+  });
+});
+
+describe('what the HTTP parser refuses', () => {
+  /** Sends raw bytes and gives what the server answers before it closes the connection. */
+  function rawExchange(bytes: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const socket = connect({ port, host: '127.0.0.1' }, () => socket.write(bytes));
+      let answer = '';
+      socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+      socket.on('close', () => resolve(answer));
+      socket.on('error', reject);
+      sockets.push(socket);
+    });
+  }
+
+  it.each([
+    ['a malformed request line', 'NOT A REQUEST\r\n\r\n', 400],
+    ['headers over the size limit', `GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+  ])('answers %s with the security headers and the one error shape', async (_case, bytes, status) => {
+    await start();
+    const answer = await rawExchange(bytes);
+    const [head, body] = answer.split('\r\n\r\n');
+    expect(head.split('\r\n')[0]).toBe(`HTTP/1.1 ${status} ${status === 400 ? 'Bad Request' : 'Request Header Fields Too Large'}`);
+    expect(head.toLowerCase()).toEqual(expect.stringContaining('x-content-type-options: nosniff'));
+    expect(head.toLowerCase()).toEqual(expect.stringContaining('cache-control: no-store'));
+    expect(head.toLowerCase()).toEqual(expect.stringContaining('referrer-policy: no-referrer'));
+    expect(Object.keys(JSON.parse(body))).toEqual(['error']);
   });
 });

@@ -37,6 +37,7 @@ withEmulator('the per-client limit of two instances on one Firestore', () => {
     instances = [0, 1].map(() => {
       const admin = initializeApp({ projectId }, `limits-${admins.length}`);
       admins.push(admin);
+      const counter = new FirestoreWindowCounter(admin, 'shared-secret');
       return buildApp({
         store: new FirestoreCodeStore(admin),
         accounts: { exists: async () => false, create: async () => 'uid', setPassword: async () => {} },
@@ -44,7 +45,9 @@ withEmulator('the per-client limit of two instances on one Firestore', () => {
         hashSecret: 'shared-secret',
         now: () => time,
         clientRateLimit: { max: MAX, windowMs: WINDOW_MS },
-        sharedClientCount: { counter: new FirestoreWindowCounter(admin, 'shared-secret') },
+        sharedClientCount: { counter },
+        mailCaps: { mailboxPerDay: 3, domainPerMinute: 100 },
+        sharedMailCount: counter,
       });
     });
   });
@@ -104,5 +107,20 @@ withEmulator('the per-client limit of two instances on one Firestore', () => {
     expect(passed).toBeLessThanOrEqual(MAX);
     expect(answers.filter((answer) => answer.status !== 400).every((answer) => answer.status === 429 && answer.retryAfter === '60')).toBe(true);
     expect((await send(0, '198.51.100.9')).status).toBe(429);
+  });
+
+  it('caps the codes mailed to one mailbox across both instances, at once or one after another, and stores no address', async () => {
+    const ask = (mailbox: string, index: number) =>
+      instances[index % 2].inject({ method: 'POST', url: '/api/auth/send-signup-code', payload: { email: `${mailbox}+${index}@mailbox.example` }, remoteAddress: `10.0.0.${index}` });
+    const inTurn = [];
+    for (let index = 0; index < 5; index += 1) inTurn.push((await ask('target', index)).statusCode);
+    expect(inTurn).toEqual([200, 200, 200, 429, 429]);
+    // At once, the count read back may be past a request's own place: fewer may pass, never more.
+    const together = await Promise.all(Array.from({ length: 8 }, (_, index) => ask('other', index)));
+    expect(together.filter((answer) => answer.statusCode === 200).length).toBeLessThanOrEqual(3);
+    expect(together.filter((answer) => answer.statusCode !== 200).every((answer) => answer.statusCode === 429 && Number(answer.headers['retry-after']) > 0)).toBe(true);
+    expect((await ask('other', 9)).statusCode).toBe(429);
+    const documents = (await getFirestore(admins[admins.length - 1]).collection(RATE_LIMITS).get()).docs;
+    for (const document of documents) expect(JSON.stringify(document.data()) + document.id).not.toMatch(/target|mailbox/);
   });
 });

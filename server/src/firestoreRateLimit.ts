@@ -14,11 +14,11 @@ import { createHmac } from 'node:crypto';
 import type { App } from 'firebase-admin/app';
 import { FieldValue, Timestamp, getFirestore, type Firestore } from 'firebase-admin/firestore';
 
-import type { WindowCounter } from './sharedRateLimit';
+import type { ReturnableCounter } from './windowCounter';
 
 export const RATE_LIMITS = 'rateLimits';
 
-export class FirestoreWindowCounter implements WindowCounter {
+export class FirestoreWindowCounter implements ReturnableCounter {
   private readonly db: Firestore;
 
   /** `secret` keys the documents' ids; instances sharing the count must share it. */
@@ -40,5 +40,9 @@ export class FirestoreWindowCounter implements WindowCounter {
     await ref.set({ count: FieldValue.increment(1), expireAt: Timestamp.fromMillis(windowStart + windowMs) }, { merge: true });
     const snapshot = await ref.get();
     return Number(snapshot.get('count'));
+  }
+
+  async decrement(key: string, windowStart: number, windowMs: number) {
+    await this.document(key, windowStart).set({ count: FieldValue.increment(-1), expireAt: Timestamp.fromMillis(windowStart + windowMs) }, { merge: true });
   }
 }

@@ -16,6 +16,7 @@ function toDocument(purpose: Purpose, record: EmailRecord): DocumentData {
   if (record.code) data.code = { ...record.code };
   if (record.lastSentAt !== undefined) data.lastSentAt = record.lastSentAt;
   if (record.guesses) data.guesses = { ...record.guesses };
+  if (record.clientGuesses) data.clientGuesses = structuredClone(record.clientGuesses);
   if (record.token) data.token = { ...record.token };
   return data;
 }
@@ -25,6 +26,11 @@ function fromDocument(data: DocumentData): EmailRecord {
   if (data.code) record.code = { hash: data.code.hash, expiresAt: data.code.expiresAt, attempts: data.code.attempts };
   if (typeof data.lastSentAt === 'number') record.lastSentAt = data.lastSentAt;
   if (data.guesses) record.guesses = { count: data.guesses.count, windowEndsAt: data.guesses.windowEndsAt };
+  if (data.clientGuesses) {
+    record.clientGuesses = Object.fromEntries(
+      Object.entries(data.clientGuesses as Record<string, { count: number; windowEndsAt: number }>).map(([client, window]) => [client, { count: window.count, windowEndsAt: window.windowEndsAt }]),
+    );
+  }
   if (data.token) record.token = { hash: data.token.hash, expiresAt: data.token.expiresAt };
   return record;
 }

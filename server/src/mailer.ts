@@ -8,26 +8,50 @@ export interface CodeMail {
   code: string;
 }
 
-export interface Mailer {
-  send(mail: CodeMail): Promise<void>;
+/** Tells the owner that the password was changed. It carries no link and no code. */
+export interface PasswordChangedMail {
+  to: string;
+  purpose: 'password-changed';
 }
 
-const SUBJECTS: Record<Purpose, string> = {
+export type Mail = CodeMail | PasswordChangedMail;
+
+export const isCodeMail = (mail: Mail): mail is CodeMail => mail.purpose !== 'password-changed';
+
+export interface Mailer {
+  send(mail: Mail): Promise<void>;
+}
+
+const SUBJECTS: Record<Mail['purpose'], string> = {
   signup: 'Your Quillmark verification code',
   reset: 'Your Quillmark password reset code',
+  'password-changed': 'Your Quillmark password was changed',
 };
 
-/** Sends codes by SMTP; the URL carries the server and its credentials (smtps://user:pass@host). */
-export function smtpMailer(url: string, from: string): Mailer {
-  const transport = nodemailer.createTransport(url);
+/** The body of a mail, as plain text. */
+export const mailText = (mail: Mail) =>
+  isCodeMail(mail)
+    ? `Your code is ${mail.code}. It expires in 10 minutes. If you didn't ask for it, ignore this e-mail.`
+    : "The password of your Quillmark account was just changed. If you didn't change it, reset your password in the app at once and contact support.";
+
+/**
+ * How long a mail server may take to accept the connection, to greet, and to answer each step.
+ * A server that stalls then fails fast, so the queue moves on instead of waiting minutes per mail.
+ */
+export interface SmtpTimeouts {
+  connectionTimeout: number;
+  greetingTimeout: number;
+  socketTimeout: number;
+}
+
+export const SMTP_TIMEOUTS_MS: SmtpTimeouts = { connectionTimeout: 10_000, greetingTimeout: 5_000, socketTimeout: 15_000 };
+
+/** Sends mail by SMTP; the URL carries the server and its credentials (smtps://user:pass@host). */
+export function smtpMailer(url: string, from: string, timeouts: SmtpTimeouts = SMTP_TIMEOUTS_MS): Mailer {
+  const transport = nodemailer.createTransport({ url, ...timeouts });
   return {
-    async send({ to, purpose, code }) {
-      await transport.sendMail({
-        from,
-        to,
-        subject: SUBJECTS[purpose],
-        text: `Your code is ${code}. It expires in 10 minutes. If you didn't ask for it, ignore this e-mail.`,
-      });
+    async send(mail) {
+      await transport.sendMail({ from, to: mail.to, subject: SUBJECTS[mail.purpose], text: mailText(mail) });
     },
   };
 }
@@ -44,8 +68,8 @@ export class Outbox implements Mailer {
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  async send({ to, purpose, code }: CodeMail) {
-    this.last.set(to, { purpose, code, sentAt: this.now() });
+  async send(mail: Mail) {
+    if (isCodeMail(mail)) this.last.set(mail.to, { purpose: mail.purpose, code: mail.code, sentAt: this.now() });
   }
 
   read(email: string): OutboxEntry | undefined {

@@ -34,6 +34,7 @@ const mailer: Mailer = smtp && outbox ? bothMailers(smtp, outbox) : (smtp ?? out
 
 const shared = settings.codeStore === 'firestore';
 const hashSecret = settings.hashSecret || randomBytes(32).toString('hex');
+const sharedCounter = shared ? new FirestoreWindowCounter(admin, hashSecret) : undefined;
 const app = buildApp({
   store: shared ? new FirestoreCodeStore(admin) : new MemoryCodeStore(),
   accounts: firebaseAccounts(admin),
@@ -44,7 +45,9 @@ const app = buildApp({
   logger: { level: settings.logLevel },
   connections: settings.connections,
   clientRateLimit: settings.clientRateLimit,
-  sharedClientCount: shared ? { counter: new FirestoreWindowCounter(admin, hashSecret) } : undefined,
+  sharedClientCount: sharedCounter && { counter: sharedCounter },
+  mailCaps: settings.mailCaps,
+  sharedMailCount: sharedCounter,
   trustProxyHops: settings.trustProxyHops,
 });
 

@@ -8,7 +8,9 @@ import { TEXTS } from './texts';
 /** The address as every store keys it, or a 400 when the server cannot take it. */
 export function checkedEmail(raw: string): string {
   const normalized = normalizeEmail(raw);
-  if (!isAcceptableEmail(normalized)) fail(400, TEXTS.invalidEmail);
+  // The host is checked as typed too: its ASCII form would hide symbols the check refuses.
+  const typed = raw.trim().toLowerCase().normalize('NFC');
+  if (!isAcceptableEmail(typed) || !isAcceptableEmail(normalized)) fail(400, TEXTS.invalidEmail);
   return normalized;
 }
 

@@ -28,6 +28,8 @@ describe('server settings', () => {
     ['a shared store without a shared secret', { ...BASE, CODE_STORE: 'firestore' }, /CODE_HASH_SECRET/],
     ['a time-out that is not a number', { ...BASE, API_REQUEST_TIMEOUT_MS: '10s' }, /API_REQUEST_TIMEOUT_MS/],
     ['a connection cap of 0', { ...BASE, API_MAX_CONNECTIONS: '0' }, /API_MAX_CONNECTIONS/],
+    ['a per-client connection cap of 0', { ...BASE, API_MAX_CONNECTIONS_PER_CLIENT: '0' }, /API_MAX_CONNECTIONS_PER_CLIENT/],
+    ['a mailbox cap that is not a number', { ...BASE, API_MAILBOX_CODES_PER_DAY: 'ten' }, /API_MAILBOX_CODES_PER_DAY/],
     ['a negative rate limit', { ...BASE, API_RATE_LIMIT_MAX: '-5' }, /API_RATE_LIMIT_MAX/],
     ['the outbox against a real project', { FIREBASE_PROJECT_ID: 'p', API_DEV_OUTBOX: '1', SMTP_URL: 'smtp://mail' }, /API_DEV_OUTBOX=1 .* only against the emulators/],
     ['the outbox with only the Authentication emulator', { ...BASE, FIRESTORE_EMULATOR_HOST: '' }, /FIRESTORE_EMULATOR_HOST/],

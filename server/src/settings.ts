@@ -11,6 +11,8 @@ export interface ConnectionLimits {
   keepAliveTimeoutMs: number;
   /** Connections beyond this number are closed as they arrive. */
   maxConnections: number;
+  /** Connections one client address (an IPv6 /64) may hold at once; more are closed as they arrive. */
+  maxConnectionsPerClient?: number;
 }
 
 /** Requests per client address within a window, for every endpoint. */
@@ -24,9 +26,18 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   headersTimeoutMs: 5_000,
   keepAliveTimeoutMs: 5_000,
   maxConnections: 4_096,
+  maxConnectionsPerClient: 64,
 };
 
 export const DEFAULT_CLIENT_RATE_LIMIT: ClientRateLimit = { max: 120, windowMs: 60_000 };
+
+/** Codes mailed per mailbox per day and per mail domain per minute (see mailQuota.ts). */
+export interface MailCapSettings {
+  mailboxPerDay: number;
+  domainPerMinute: number;
+}
+
+export const DEFAULT_MAIL_CAP_SETTINGS: MailCapSettings = { mailboxPerDay: 10, domainPerMinute: 60 };
 
 export interface ServerSettings {
   projectId: string;
@@ -43,6 +54,7 @@ export interface ServerSettings {
   codeStore: 'memory' | 'firestore';
   connections: ConnectionLimits;
   clientRateLimit: ClientRateLimit;
+  mailCaps: MailCapSettings;
   /** Fastify's trustProxy: how many proxies in front of the server may name the client address. */
   trustProxyHops: number;
 }
@@ -86,6 +98,7 @@ export function readSettings(env: Env): ServerSettings {
     headersTimeoutMs: positiveWhole(env, 'API_HEADERS_TIMEOUT_MS', DEFAULT_CONNECTION_LIMITS.headersTimeoutMs),
     keepAliveTimeoutMs: positiveWhole(env, 'API_KEEP_ALIVE_TIMEOUT_MS', DEFAULT_CONNECTION_LIMITS.keepAliveTimeoutMs),
     maxConnections: positiveWhole(env, 'API_MAX_CONNECTIONS', DEFAULT_CONNECTION_LIMITS.maxConnections),
+    maxConnectionsPerClient: positiveWhole(env, 'API_MAX_CONNECTIONS_PER_CLIENT', DEFAULT_CONNECTION_LIMITS.maxConnectionsPerClient!),
   };
   connections.headersTimeoutMs = Math.min(connections.headersTimeoutMs, connections.requestTimeoutMs);
 
@@ -108,6 +121,10 @@ export function readSettings(env: Env): ServerSettings {
     clientRateLimit: {
       max: positiveWhole(env, 'API_RATE_LIMIT_MAX', DEFAULT_CLIENT_RATE_LIMIT.max),
       windowMs: positiveWhole(env, 'API_RATE_LIMIT_WINDOW_MS', DEFAULT_CLIENT_RATE_LIMIT.windowMs),
+    },
+    mailCaps: {
+      mailboxPerDay: positiveWhole(env, 'API_MAILBOX_CODES_PER_DAY', DEFAULT_MAIL_CAP_SETTINGS.mailboxPerDay),
+      domainPerMinute: positiveWhole(env, 'API_DOMAIN_CODES_PER_MINUTE', DEFAULT_MAIL_CAP_SETTINGS.domainPerMinute),
     },
     trustProxyHops: text('API_TRUST_PROXY_HOPS') === '' ? 0 : positiveWhole(env, 'API_TRUST_PROXY_HOPS', 1),
   };

@@ -11,8 +11,10 @@ export interface EmailRecord {
   code?: { hash: string; expiresAt: number; attempts: number };
   /** When the last code went out, for the resend limit. */
   lastSentAt?: number;
-  /** Wrong guesses over a window that spans codes. */
+  /** Wrong guesses from all clients over a window of a day that spans codes. */
   guesses?: { count: number; windowEndsAt: number };
+  /** Wrong guesses per client (by a keyed hash, never its address) over a window of an hour. */
+  clientGuesses?: Record<string, { count: number; windowEndsAt: number }>;
   /** The verification token a right code gave, until it is used. */
   token?: { hash: string; expiresAt: number };
   /** When nothing in the record matters any more: a sweep or a TTL policy may delete it from then. */

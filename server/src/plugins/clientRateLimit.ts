@@ -4,6 +4,7 @@ import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsync } from 'fastify';
 import fp from 'fastify-plugin';
 
+import { clientKey } from '../clientAddress';
 import { HttpFailure } from '../httpFailure';
 import type { ClientRateLimit } from '../settings';
 import { sharedRateLimitStore, type WindowCounter } from '../sharedRateLimit';
@@ -22,6 +23,8 @@ const clientRateLimit: FastifyPluginAsync<ClientRateLimitOptions> = async (app, 
     max: perClient.max,
     timeWindow: perClient.windowMs,
     hook: 'onRequest',
+    // An IPv6 client may pick any address of its /64: it is counted once.
+    keyGenerator: (request) => clientKey(request.ip),
     ...(sharedCount && {
       store: sharedRateLimitStore(sharedCount.counter, { now, timeoutMs: sharedCount.timeoutMs }),
     }),

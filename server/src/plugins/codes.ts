@@ -9,6 +9,7 @@ import fp from 'fastify-plugin';
 
 import { guessCode, issueCode, type GuessOutcome } from '../codeRules';
 import { fail } from '../httpFailure';
+import type { MailQuota } from '../mailQuota';
 import { MailQueue, type MailQueueOptions } from '../mailQueue';
 import type { Mailer } from '../mailer';
 import type { CodeStore, Purpose } from '../store';
@@ -23,6 +24,10 @@ export interface CodesOptions {
   hashSecret: string;
   now: () => number;
   mailQueue?: MailQueueOptions;
+  /** The caps on codes per mailbox and per mail domain. */
+  mailQuota: MailQuota;
+  /** Sweeps what the caps' counts hold in memory, when they are held there. */
+  sweepQuota?: (now: number) => void;
   sweepIntervalMs?: number;
 }
 
@@ -33,10 +38,15 @@ export interface Codes {
   hashText(value: string): string;
   /** Whether `value` hashes to `stored`, in constant time. */
   sameHash(value: string, stored: string): boolean;
-  /** Issues a new code for the address, and mails it only when `deliver` is true. */
-  send(purpose: Purpose, address: string, deliver: boolean): Promise<void>;
-  /** Trades a right code for a verification token that lives `lifetimeMs`. */
-  check(purpose: Purpose, address: string, code: string, lifetimeMs: number): Promise<VerificationAnswer>;
+  /**
+   * Issues a new code for the address, and mails it only when `deliver` is true. `client` is the
+   * asking client's key, whose share of the mail queue the mail takes.
+   */
+  send(purpose: Purpose, address: string, deliver: boolean, client: string): Promise<void>;
+  /** Tells the owner that the password was changed. */
+  notifyPasswordChanged(address: string, client: string): void;
+  /** Trades a right code for a verification token that lives `lifetimeMs`; `client` is the guessing client's key. */
+  check(purpose: Purpose, address: string, code: string, lifetimeMs: number, client: string): Promise<VerificationAnswer>;
 }
 
 declare module 'fastify' {
@@ -53,7 +63,7 @@ const GUESS_FAILURES: Record<Exclude<GuessOutcome['kind'], 'right' | 'no-code'>,
 };
 
 const codesPlugin: FastifyPluginAsync<CodesOptions> = async (app, options) => {
-  const { store, mailer, hashSecret, now } = options;
+  const { store, mailer, hashSecret, now, mailQuota } = options;
 
   const mail = new MailQueue(mailer, app.log, options.mailQueue);
   app.addHook('onClose', async () => mail.close());
@@ -61,6 +71,7 @@ const codesPlugin: FastifyPluginAsync<CodesOptions> = async (app, options) => {
   // Expired records go, so that memory follows the live codes rather than every e-mail ever seen.
   const sweeper = setInterval(() => {
     store.sweep(now()).catch((error: Error) => app.log.error({ failure: error.name }, 'sweeping the code store failed'));
+    options.sweepQuota?.(now());
   }, options.sweepIntervalMs ?? SWEEP_INTERVAL_MS);
   app.addHook('onClose', async () => clearInterval(sweeper));
 
@@ -78,21 +89,30 @@ const codesPlugin: FastifyPluginAsync<CodesOptions> = async (app, options) => {
     hashText,
     sameHash,
 
-    async send(purpose, address, deliver) {
-      if (mail.full) fail(503, TEXTS.sendFailed, 60);
+    async send(purpose, address, deliver, client) {
+      const quota = await mailQuota.take(address);
+      if (!quota.granted) return fail(429, quota.cap === 'mailbox' ? TEXTS.mailboxCapped : TEXTS.domainCapped, quota.retryAfterSeconds);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const outcome = await store.update(purpose, address, issueCode(address, hashText(code), now()));
-      if (!outcome.sent) fail(429, TEXTS.tooSoon, outcome.retryAfterSeconds);
-      if (deliver) mail.enqueue({ to: address, purpose, code });
+      if (!outcome.sent) {
+        await quota.giveBack();
+        fail(429, TEXTS.tooSoon, outcome.retryAfterSeconds);
+      }
+      if (deliver) mail.enqueue({ to: address, purpose, code }, client);
     },
 
-    async check(purpose, address, code, lifetimeMs) {
+    notifyPasswordChanged(address, client) {
+      mail.enqueue({ to: address, purpose: 'password-changed' }, client);
+    },
+
+    async check(purpose, address, code, lifetimeMs, client) {
       const token = randomBytes(32).toString('base64url');
       const at = now();
       const outcome = await store.update(
         purpose,
         address,
-        guessCode((codeHash) => sameHash(code, codeHash), { hash: hashText(token), expiresAt: at + lifetimeMs }, at),
+        // The record names the client by a short keyed hash, never by its address.
+        guessCode((codeHash) => sameHash(code, codeHash), { hash: hashText(token), expiresAt: at + lifetimeMs }, at, hashText(`client:${client}`).slice(0, 16)),
       );
       if (outcome.kind === 'right') return { ok: true, verificationToken: token };
       if (outcome.kind === 'no-code') return fail(purpose === 'reset' ? 404 : 400, purpose === 'reset' ? TEXTS.noResetRequest : TEXTS.noCode);

@@ -4,6 +4,7 @@ import { AUTH_PATHS } from '@quillmark/contract';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { NoSuchAccountError, type AccountDirectory } from '../accounts';
+import { clientKey } from '../clientAddress';
 import { returnToken, takeToken } from '../codeRules';
 import { fail } from '../httpFailure';
 import { checkedEmail, checkedPassword } from '../requestChecks';
@@ -25,12 +26,12 @@ export const resetRoutes: FastifyPluginAsync<ResetRoutesOptions> = async (api, {
     // An unknown address is answered exactly like a known one, and its code is kept (never sent)
     // so that checking a code tells nothing either. The mail goes out through the queue, so the
     // answer's time does not tell either.
-    await codes.send('reset', address, await accounts.exists(address));
+    await codes.send('reset', address, await accounts.exists(address), clientKey(request.ip));
     return { ok: true };
   });
 
   api.post<AuthRoute<'verifyResetCode'>>(AUTH_PATHS.verifyResetCode, { schema: { body: SCHEMAS.code } }, async (request) =>
-    codes.check('reset', checkedEmail(request.body.email), request.body.code.trim(), RESET_TOKEN_LIFETIME_MS),
+    codes.check('reset', checkedEmail(request.body.email), request.body.code.trim(), RESET_TOKEN_LIFETIME_MS, clientKey(request.ip)),
   );
 
   api.post<AuthRoute<'completePasswordReset'>>(AUTH_PATHS.completePasswordReset, { schema: { body: SCHEMAS.reset } }, async (request) => {
@@ -47,6 +48,7 @@ export const resetRoutes: FastifyPluginAsync<ResetRoutesOptions> = async (api, {
       await codes.store.update('reset', address, returnToken(address, taken.token, codes.now()));
       throw error;
     }
+    codes.notifyPasswordChanged(address, clientKey(request.ip));
     return { ok: true };
   });
 };

@@ -4,6 +4,7 @@ import { AUTH_PATHS, SIGN_UP_DETAIL_FIELDS, type SignUpDetailFields } from '@qui
 import type { FastifyPluginAsync } from 'fastify';
 
 import { EmailTakenError, type AccountDirectory } from '../accounts';
+import { clientKey } from '../clientAddress';
 import { returnToken, takeToken } from '../codeRules';
 import { fail } from '../httpFailure';
 import { checkedEmail, checkedPassword } from '../requestChecks';
@@ -23,12 +24,12 @@ export const signUpRoutes: FastifyPluginAsync<SignUpRoutesOptions> = async (api,
   api.post<AuthRoute<'sendSignUpCode'>>(AUTH_PATHS.sendSignUpCode, { schema: { body: SCHEMAS.email } }, async (request) => {
     const address = checkedEmail(request.body.email);
     if (await accounts.exists(address)) fail(409, TEXTS.emailInUse);
-    await codes.send('signup', address, true);
+    await codes.send('signup', address, true, clientKey(request.ip));
     return { ok: true };
   });
 
   api.post<AuthRoute<'verifySignUpCode'>>(AUTH_PATHS.verifySignUpCode, { schema: { body: SCHEMAS.code } }, async (request) =>
-    codes.check('signup', checkedEmail(request.body.email), request.body.code.trim(), SIGN_UP_TOKEN_LIFETIME_MS),
+    codes.check('signup', checkedEmail(request.body.email), request.body.code.trim(), SIGN_UP_TOKEN_LIFETIME_MS, clientKey(request.ip)),
   );
 
   api.post<AuthRoute<'completeSignUp'>>(AUTH_PATHS.completeSignUp, { schema: { body: SCHEMAS.signUp } }, async (request) => {
