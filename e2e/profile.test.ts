@@ -344,6 +344,49 @@ test.describe('signing out', () => {
   });
 });
 
+test.describe('after signing out, one Back leaves the app', () => {
+  // Each walk leaves entries of the signed-in app in the browser's history before sign-out.
+  const WALKS = [
+    ['Home → Profile', ['Profile']],
+    ['Home → Activity → Profile', ['Activity', 'Profile']],
+    ['Home → Wallet → Bitcoin → Wallet → Profile', ['Wallet', 'Bitcoin', 'Back', 'Profile']],
+  ] as const;
+
+  async function walk(page: Page, steps: readonly string[]) {
+    for (const step of steps) {
+      if (step === 'Bitcoin') await page.getByRole('button', { name: /^Bitcoin, / }).click();
+      else if (step === 'Back') await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+      else await page.getByRole('tab', { name: step }).click();
+      await contentSettled(page);
+    }
+  }
+
+  for (const [name, steps] of WALKS) {
+    for (const skipIntro of [false, true]) {
+      test(`${name}, signed out${skipIntro ? ', "Skip intro"' : ''}`, async ({ page, open }) => {
+        // A page before the app, for Back to return to.
+        await page.goto('about:blank');
+        await open('/');
+        await expect(page.getByLabel('Total balance $4,218.60')).toBeVisible();
+        await walk(page, steps);
+        await expect(page.getByRole('heading', { name: 'Profile', exact: true })).toBeVisible();
+        await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+        await page.getByRole('alertdialog', { name: 'Sign out?' }).getByRole('button', { name: 'Sign out' }).click();
+        await expect(page.getByRole('heading', { name: INTRO })).toBeVisible();
+        if (skipIntro) {
+          await page.getByRole('button', { name: 'Skip intro' }).click();
+          await expect(page).toHaveURL(/\/sign-in$/);
+          await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+        }
+        await contentSettled(page);
+
+        await page.goBack();
+        await expect(page).toHaveURL('about:blank');
+      });
+    }
+  }
+});
+
 test.describe('a rejected identity check', () => {
   test('is marked red and leads to the form filled with the earlier details', async ({ open }) => {
     const page = await open('/account-status', 'kyc-rejected');
