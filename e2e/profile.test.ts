@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { test, expect, expectAccessible, screenshot } from './fixtures';
-import { contentSettled } from './settled';
+import { contentSettled, splashGone } from './settled';
 
 const SPLASH = 'Quillmark. Checking your session.';
 const INTRO = 'One account on web, iPhone and Android';
@@ -347,9 +347,10 @@ test.describe('signing out', () => {
 test.describe('after signing out, one Back leaves the app', () => {
   // Each walk leaves entries of the signed-in app in the browser's history before sign-out.
   const WALKS = [
-    ['Home → Profile', ['Profile']],
-    ['Home → Activity → Profile', ['Activity', 'Profile']],
-    ['Home → Wallet → Bitcoin → Wallet → Profile', ['Wallet', 'Bitcoin', 'Back', 'Profile']],
+    ['Home → Profile', '/', ['Profile']],
+    ['Home → Activity → Profile', '/', ['Activity', 'Profile']],
+    ['Home → Wallet → Bitcoin → Wallet → Profile', '/', ['Wallet', 'Bitcoin', 'Back', 'Profile']],
+    ['Profile opened by its address', '/profile', []],
   ] as const;
 
   async function walk(page: Page, steps: readonly string[]) {
@@ -361,16 +362,41 @@ test.describe('after signing out, one Back leaves the app', () => {
     }
   }
 
-  for (const [name, steps] of WALKS) {
+  /** Notes whether anything of the account is drawn anew once the signed-out screens show. */
+  async function watchForTheAccount(page: Page) {
+    await page.evaluate((intro) => {
+      const page = window as { accountDrawn?: boolean };
+      const ofTheAccount = (node: Element) =>
+        node.matches('[aria-label^="Total balance"]') ||
+        node.querySelector('[aria-label^="Total balance"]') !== null ||
+        node.textContent?.includes('mira.solberg@gmail.com') === true;
+      let signedOut = false;
+      page.accountDrawn = false;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of Array.from(change.addedNodes)) {
+            if (!(node instanceof Element)) continue;
+            if (node.textContent?.includes(intro)) signedOut = true;
+            else if (signedOut && ofTheAccount(node)) page.accountDrawn = true;
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }, INTRO);
+  }
+
+  for (const [name, start, steps] of WALKS) {
     for (const skipIntro of [false, true]) {
-      test(`${name}, signed out${skipIntro ? ', "Skip intro"' : ''}`, async ({ page, open }) => {
+      test(`${name}, "Sign out"${skipIntro ? ', "Skip intro"' : ''}`, async ({ page, open }) => {
         // A page before the app, for Back to return to.
         await page.goto('about:blank');
-        await open('/');
-        await expect(page.getByLabel('Total balance $4,218.60')).toBeVisible();
+        await open(start);
+        await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+        await splashGone(page);
+        await contentSettled(page);
         await walk(page, steps);
         await expect(page.getByRole('heading', { name: 'Profile', exact: true })).toBeVisible();
         await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+        await watchForTheAccount(page);
         await page.getByRole('alertdialog', { name: 'Sign out?' }).getByRole('button', { name: 'Sign out' }).click();
         await expect(page.getByRole('heading', { name: INTRO })).toBeVisible();
         if (skipIntro) {
@@ -379,6 +405,8 @@ test.describe('after signing out, one Back leaves the app', () => {
           await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
         }
         await contentSettled(page);
+        // Signing out went straight to the signed-out screens: nothing of the account was drawn on the way.
+        expect(await page.evaluate(() => (window as { accountDrawn?: boolean }).accountDrawn)).toBe(false);
 
         await page.goBack();
         await expect(page).toHaveURL('about:blank');
