@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { test, expect, expectAccessible, screenshot } from './fixtures';
-import { contentSettled } from './settled';
+import { contentSettled, splashGone } from './settled';
 
 const SPLASH = 'Quillmark. Checking your session.';
 const INTRO = 'One account on web, iPhone and Android';
@@ -342,6 +342,77 @@ test.describe('signing out', () => {
       await expect(page.getByRole('tab', { name: 'Profile' })).toHaveCount(0);
     }
   });
+});
+
+test.describe('after signing out, one Back leaves the app', () => {
+  // Each walk leaves entries of the signed-in app in the browser's history before sign-out.
+  const WALKS = [
+    ['Home → Profile', '/', ['Profile']],
+    ['Home → Activity → Profile', '/', ['Activity', 'Profile']],
+    ['Home → Wallet → Bitcoin → Wallet → Profile', '/', ['Wallet', 'Bitcoin', 'Back', 'Profile']],
+    ['Profile opened by its address', '/profile', []],
+  ] as const;
+
+  async function walk(page: Page, steps: readonly string[]) {
+    for (const step of steps) {
+      if (step === 'Bitcoin') await page.getByRole('button', { name: /^Bitcoin, / }).click();
+      else if (step === 'Back') await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+      else await page.getByRole('tab', { name: step }).click();
+      await contentSettled(page);
+    }
+  }
+
+  /** Notes whether anything of the account is drawn anew once the signed-out screens show. */
+  async function watchForTheAccount(page: Page) {
+    await page.evaluate((intro) => {
+      const page = window as { accountDrawn?: boolean };
+      const ofTheAccount = (node: Element) =>
+        node.matches('[aria-label^="Total balance"]') ||
+        node.querySelector('[aria-label^="Total balance"]') !== null ||
+        node.textContent?.includes('mira.solberg@gmail.com') === true;
+      let signedOut = false;
+      page.accountDrawn = false;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of Array.from(change.addedNodes)) {
+            if (!(node instanceof Element)) continue;
+            if (node.textContent?.includes(intro)) signedOut = true;
+            else if (signedOut && ofTheAccount(node)) page.accountDrawn = true;
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }, INTRO);
+  }
+
+  for (const [name, start, steps] of WALKS) {
+    for (const skipIntro of [false, true]) {
+      test(`${name}, "Sign out"${skipIntro ? ', "Skip intro"' : ''}`, async ({ page, open }) => {
+        // A page before the app, for Back to return to.
+        await page.goto('about:blank');
+        await open(start);
+        await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+        await splashGone(page);
+        await contentSettled(page);
+        await walk(page, steps);
+        await expect(page.getByRole('heading', { name: 'Profile', exact: true })).toBeVisible();
+        await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+        await watchForTheAccount(page);
+        await page.getByRole('alertdialog', { name: 'Sign out?' }).getByRole('button', { name: 'Sign out' }).click();
+        await expect(page.getByRole('heading', { name: INTRO })).toBeVisible();
+        if (skipIntro) {
+          await page.getByRole('button', { name: 'Skip intro' }).click();
+          await expect(page).toHaveURL(/\/sign-in$/);
+          await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+        }
+        await contentSettled(page);
+        // Signing out went straight to the signed-out screens: nothing of the account was drawn on the way.
+        expect(await page.evaluate(() => (window as { accountDrawn?: boolean }).accountDrawn)).toBe(false);
+
+        await page.goBack();
+        await expect(page).toHaveURL('about:blank');
+      });
+    }
+  }
 });
 
 test.describe('a rejected identity check', () => {

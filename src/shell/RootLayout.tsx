@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { declareFonts, FIRST_SCREEN_FACES, fontAssets, useFonts, type FontFace } from '@/ui/theme';
 
+import { countAppEntries } from './appEntries';
 import { AppProviders } from './AppProviders';
 import { WideLayoutArea } from './desktop/WideLayoutArea';
 import { FramedNotice } from './FramedNotice';
@@ -25,6 +26,8 @@ const FRAMED = framedByAnotherSite();
 keepLaunchScreen();
 // This module is read while the app's first render is under way.
 sliceStartRender();
+// Before the router writes its first entry, so every entry it adds is counted.
+countAppEntries();
 
 export function RootLayout() {
   const [loaded, failed] = useFonts(FIRST_FONTS);

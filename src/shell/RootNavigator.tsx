@@ -11,6 +11,7 @@ import { colors } from '@/ui/theme';
 import { LaunchSplash } from './LaunchSplash';
 import { isAppReady } from './ready';
 import { startAfterFirstScreen } from './start/firstScreenShown';
+import { useLeaveSessionHistory } from './useLeaveSessionHistory';
 
 /**
  * The one root stack. Its guards decide what may show: the signed-in area only while signed
@@ -22,6 +23,7 @@ export function RootNavigator() {
   const { introSeen } = useOnboarding();
   const ready = isAppReady(signedIn, introSeen);
   useEffect(() => (ready ? startAfterFirstScreen() : undefined), [ready]);
+  useLeaveSessionHistory(signedIn);
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.background }}>
