@@ -17,6 +17,9 @@ const railLink = (page: Page, name: string) => rail(page).getByRole('link', { na
 /** The Activity tab's list, whose rows are buttons named after their transaction. */
 const row = (page: Page, name: RegExp) => page.getByRole('button', { name }).filter({ visible: true });
 const pane = (page: Page) => page.getByRole('heading', { name: 'Transaction', exact: true }).filter({ visible: true });
+/** A row of the Profile menu, and the heading of the page open beside it. */
+const menuRow = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const pageHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true, level: 2 }).filter({ visible: true });
 
 async function openAt(open: (path?: string) => Promise<Page>, page: Page, path: string) {
   await open(path);
@@ -124,6 +127,51 @@ for (const window of WINDOWS) {
       await expect(page.getByText('Withdrawal · Ethereum')).toBeVisible();
     });
 
+    test('Profile opens a page beside its menu, by mouse and by keyboard, and the address keeps it', async ({ page, open }) => {
+      await openAt(open, page, '/profile');
+      await expect(page.getByRole('heading', { name: 'Nothing open' })).toBeVisible();
+
+      await menuRow(page, 'Personal details').click();
+      await expect(page).toHaveURL(/\/profile\/personal-details$/);
+      await expect(pageHeading(page, 'Personal details')).toBeVisible();
+      await expect(menuRow(page, 'Personal details')).toHaveAttribute('aria-current', 'page');
+      await expect(railLink(page, 'Profile')).toHaveAttribute('aria-current', 'page');
+      // The menu stays beside the page.
+      const menu = await settledBox(menuRow(page, 'Sign out'));
+      const details = await settledBox(page.getByText('Phone', { exact: true }));
+      expect(details.x).toBeGreaterThan(menu.x + menu.width);
+
+      await page.reload();
+      await expect(pageHeading(page, 'Personal details')).toBeVisible();
+      await expect(menuRow(page, 'Personal details')).toHaveAttribute('aria-current', 'page');
+
+      // The keyboard: Enter and Space open a row, which keeps the focus.
+      await menuRow(page, 'Notifications').focus();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/profile\/notifications$/);
+      await expect(pageHeading(page, 'Notifications')).toBeVisible();
+      await expect(menuRow(page, 'Notifications')).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(menuRow(page, 'Support')).toBeFocused();
+      await page.keyboard.press('Space');
+      await expect(page).toHaveURL(/\/profile\/support$/);
+      await expect(pageHeading(page, 'Support')).toBeVisible();
+      await expect(menuRow(page, 'Support')).toHaveAttribute('aria-current', 'page');
+      await expect(page.locator('[aria-current="page"]').filter({ visible: true })).toHaveCount(2);
+
+      await page.goBack();
+      await expect(page).toHaveURL(/\/profile\/notifications$/);
+      await expect(pageHeading(page, 'Notifications')).toBeVisible();
+      await page.goBack();
+      await expect(pageHeading(page, 'Personal details')).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/profile$/);
+      await expect(page.getByRole('heading', { name: 'Nothing open' })).toBeVisible();
+      await page.goForward();
+      await expect(page).toHaveURL(/\/profile\/personal-details$/);
+      await expect(pageHeading(page, 'Personal details')).toBeVisible();
+    });
+
     test('Activity’s search keeps the open transaction, and the open one keeps the search', async ({ page, open }) => {
       await openAt(open, page, '/activity/tx_3ab08c21');
       await expect(page.getByText('Withdrawal · Ethereum')).toBeVisible();
@@ -211,6 +259,28 @@ test.describe('at 1440×900', () => {
     await expect(row(page, WITHDRAWAL)).toBeVisible();
   });
 
+  test('resizing to a phone and back keeps the open Profile page', async ({ page, open }) => {
+    await openAt(open, page, '/profile');
+    await menuRow(page, /^Account status/).click();
+    await expect(pageHeading(page, 'Account status')).toBeVisible();
+
+    // On the phone's width the page covers the menu, with a Back of its own.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(page.getByRole('heading', { name: 'Account status', level: 1 })).toBeVisible();
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(menuRow(page, 'Sign out')).toHaveCount(0);
+
+    await page.setViewportSize(WINDOWS[1]);
+    await expect(pageHeading(page, 'Account status')).toBeVisible();
+    await expect(menuRow(page, /^Account status/)).toHaveAttribute('aria-current', 'page');
+    await expect(page).toHaveURL(/\/profile\/account-status$/);
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(menuRow(page, 'Sign out')).toBeVisible();
+  });
+
   test('a sheet is a card in the window’s middle', async ({ page, open }) => {
     await openAt(open, page, '/send');
     await page.getByRole('button', { name: /^Asset: / }).click();
@@ -251,7 +321,18 @@ test.describe('at 1440×900', () => {
 
     await railLink(page, 'Profile').click();
     await expect(page.getByRole('button', { name: 'Sign out', exact: true })).toBeVisible();
-    await expectAccessible(page, 'Profile in the desktop layout');
+    await expect(page.getByRole('heading', { name: 'Nothing open' })).toBeVisible();
+    await expectAccessible(page, 'Profile in the desktop layout, nothing open');
+    for (const [row, title] of [
+      [/^Account status/, 'Account status'],
+      ['Notifications', 'Notifications'],
+      ['Support', 'Support'],
+      ['Personal details', 'Personal details'],
+    ] as const) {
+      await menuRow(page, row).click();
+      await expect(pageHeading(page, title)).toBeVisible();
+      await expectAccessible(page, `Profile in the desktop layout, ${title} open`);
+    }
     await screenshot(page, 'desktop-profile');
 
     await rail(page).getByRole('button', { name: 'Send' }).click();

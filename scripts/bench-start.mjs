@@ -1,7 +1,7 @@
 // Compares how fast the web builds start against a blank expo-router app of the same versions,
 // side by side in one run, and prints each figure and the ratios. A benchmark, not a test.
 //
-//   node scripts/bench-start.mjs [--runs 7] [--reuse] [--single-ref <commit>]
+//   node scripts/bench-start.mjs [--runs 7] [--reuse] [--single-ref <commit>] [--viewport 1440x900] [--demo-only]
 //
 // It copies the blank app from ../shared/baselines/blank-router (or BASELINE_DIR) into the
 // system's temporary folder, gives it this project's node_modules when the versions match
@@ -30,6 +30,9 @@
 //   - first contentful paint, as the browser reports it;
 //   - JavaScript at start: the scripts the page had fetched by then, gzipped;
 //   - sign-in: from pressing "Sign in" to Home's greeting on show and uncovered.
+// `--viewport WxH` opens the demo build a second time in each turn, in a window of that size
+// beside the phone's 390×844 (a desktop window gets the desktop layout), and gives the ratio of
+// the two starts. `--demo-only` leaves out the remote builds and their emulators.
 // `--reuse` keeps the blank and demo builds of an earlier run; the remote builds carry the
 // emulators' addresses of this run and are always exported again. The blank and demo builds and
 // the start measurement are those of scripts/lib/webBench.mjs, shared with bench-lighthouse.
@@ -45,7 +48,19 @@ import { EMULATOR_PROJECT_ID, freePort, startFirebaseEmulators } from './lib/emu
 import { findFirestoreEmulatorJar, startOfficialFirestore } from './lib/firestoreEmulator.mjs';
 import { median } from './lib/median.mjs';
 import { seedUser } from './lib/seedUser.mjs';
-import { APPS, buildAll, exportWeb, gzippedJs, measureStart, projectRoot, run, waitForContent, workDir } from './lib/webBench.mjs';
+import {
+  APPS,
+  PHONE_VIEWPORT,
+  buildAll,
+  exportWeb,
+  gzippedJs,
+  measureStart,
+  parseViewport,
+  projectRoot,
+  run,
+  waitForContent,
+  workDir,
+} from './lib/webBench.mjs';
 import { option } from './lib/cliOption.mjs';
 
 const WEB_LOADER = join('src', 'services', 'remote', 'firebase', 'loadFirestore.ts');
@@ -56,6 +71,9 @@ const runs = Math.max(option('runs', 7), 1);
 const reuse = process.argv.includes('--reuse');
 const singleRefAt = process.argv.indexOf('--single-ref');
 const singleRef = singleRefAt === -1 ? null : process.argv[singleRefAt + 1];
+const viewportAt = process.argv.indexOf('--viewport');
+const wideViewport = viewportAt === -1 ? null : parseViewport(process.argv[viewportAt + 1]);
+const demoOnly = process.argv.includes('--demo-only');
 const work = workDir('quillmark-bench-start');
 
 // A copy of this checkout as it stands (committed or not), its packages hard-linked, with the
@@ -132,6 +150,10 @@ function exportRemote(root, outputDir, name, settings) {
 }
 
 async function buildEverything(stops) {
+  if (demoOnly) {
+    const { blankOut, appOut } = await buildAll(work, reuse);
+    return { out: { blank: blankOut, demo: appOut }, signIn: false };
+  }
   const out = { remote: join(work, 'remote-web'), single: join(work, 'single-web') };
   const [{ blankOut, appOut }, signIn] = await Promise.all([
     buildAll(work, reuse),
@@ -159,7 +181,7 @@ const awaitInPage = (name) =>
   });
 
 async function newPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
   const page = await context.newPage();
   const scripts = [];
   page.on('request', (request) => {
@@ -169,7 +191,7 @@ async function newPage(browser) {
 }
 
 async function measureOpening(browser, app) {
-  const { start, fcp, scripts } = await measureStart(browser, app.url, app.target);
+  const { start, fcp, scripts } = await measureStart(browser, app.url, app.target, app.viewport);
   return { start, fcp, js: gzippedScripts(app.dir, scripts) };
 }
 
@@ -205,14 +227,22 @@ process.on('SIGINT', () => stopAll().then(() => process.exit(130)));
 let browser;
 const servers = [];
 try {
-  process.stdout.write('Starting the emulators and exporting the blank app and this app\'s builds for the web…\n');
+  process.stdout.write(
+    demoOnly
+      ? 'Exporting the blank app and this app\'s demo build for the web…\n'
+      : 'Starting the emulators and exporting the blank app and this app\'s builds for the web…\n',
+  );
   const { out, signIn } = await buildEverything(stops);
-  const apps = [
-    { ...APPS[0], dir: out.blank },
-    { ...APPS[1], name: 'demo', dir: out.demo },
-    { name: 'remote', dir: out.remote, target: { text: 'One account on web, iPhone and Android' }, signIn },
-    { name: 'single', dir: out.single, target: { text: 'One account on web, iPhone and Android' }, signIn },
-  ];
+  const blankApp = { ...APPS[0], dir: out.blank };
+  const demoApp = { ...APPS[1], name: 'demo', dir: out.demo };
+  const wideApp = wideViewport && { ...demoApp, name: `demo ${wideViewport.width}×${wideViewport.height}`, viewport: wideViewport };
+  const remoteApps = demoOnly
+    ? []
+    : [
+        { name: 'remote', dir: out.remote, target: { text: 'One account on web, iPhone and Android' }, signIn },
+        { name: 'single', dir: out.single, target: { text: 'One account on web, iPhone and Android' }, signIn },
+      ];
+  const apps = [blankApp, demoApp, ...(wideApp ? [wideApp] : []), ...remoteApps];
   for (const app of apps) {
     const { server, url } = await serveDirectory(app.dir);
     servers.push(server);
@@ -225,10 +255,12 @@ try {
   });
 
   const steps = (r) => {
-    // The two remote builds swap places each run, so neither always follows the other.
-    const [first, second] = r % 2 === 0 ? [apps[2], apps[3]] : [apps[3], apps[2]];
-    const list = [apps[0], apps[1], first, second].map((app) => ['start', app]);
-    for (const app of [first, second]) if (app.signIn) list.push(['signIn', app]);
+    // The two remote builds swap places each run, and so do the demo's two windows, so neither
+    // of a pair always follows the other.
+    const demos = wideApp ? (r % 2 === 0 ? [demoApp, wideApp] : [wideApp, demoApp]) : [demoApp];
+    const remotes = r % 2 === 0 ? remoteApps : [...remoteApps].reverse();
+    const list = [blankApp, ...demos, ...remotes].map((app) => ['start', app]);
+    for (const app of remotes) if (app.signIn) list.push(['signIn', app]);
     return list;
   };
   const measureStep = ([kind, app]) => (kind === 'start' ? measureOpening(browser, app) : measureSignIn(browser, app));
@@ -254,7 +286,7 @@ try {
       signIn: results.signIn.length > 0 ? median(results.signIn) : null,
     };
     let line =
-      `${app.name.padEnd(6)} start ${ms(app.figures.start)} (runs ${list(results.start)}), ` +
+      `${app.name.padEnd(wideApp ? wideApp.name.length : 6)} start ${ms(app.figures.start)} (runs ${list(results.start)}), ` +
       `first contentful paint ${ms(app.figures.fcp)} (runs ${list(results.fcp)}), ` +
       `JavaScript at start ${kb(app.figures.js)} gzipped (build ${kb(gzippedJs(app.dir))})`;
     if (app.figures.signIn !== null) {
@@ -263,7 +295,7 @@ try {
     process.stdout.write(`${line}\n`);
   }
 
-  const [blank, demo, remote, single] = apps.map((app) => app.figures);
+  const [blank, demo] = [blankApp, demoApp].map((app) => app.figures);
   // Next to the ratio of the medians, the median of each run's own ratio: the builds of one run
   // were opened within seconds of each other, so a busy moment of the machine weighs on both.
   const paired = (app, base, key) => median(app.results[key].map((value, r) => value / base.results[key][r]));
@@ -272,16 +304,22 @@ try {
     const inRuns = pairedValue === undefined ? '' : `; run by run ${pairedValue.toFixed(2)}×`;
     process.stdout.write(`ratio ${label} ${r.toFixed(2)}× (target ≤ ${target}×${r <= target ? ', met' : ', missed'}${inRuns})\n`);
   };
-  ratio('demo start / blank', demo.start, blank.start, 1.3, paired(apps[1], apps[0], 'start'));
+  ratio('demo start / blank', demo.start, blank.start, 1.3, paired(demoApp, blankApp, 'start'));
   ratio('demo first contentful paint / blank', demo.fcp, blank.fcp, 1.3);
   ratio('demo JavaScript / blank', demo.js, blank.js, 1.4);
-  ratio('remote JavaScript at start / blank', remote.js, blank.js, 1.6);
-  ratio('remote start to the first title / blank', remote.start, blank.start, 1.2, paired(apps[2], apps[0], 'start'));
-  process.stdout.write(
-    `(single bundle: JavaScript at start ${(single.js / blank.js).toFixed(2)}×, start ${(single.start / blank.start).toFixed(2)}× the blank app's; run by run ${paired(apps[3], apps[0], 'start').toFixed(2)}×)\n`,
-  );
-  if (remote.signIn !== null && single.signIn !== null) {
-    ratio('remote sign-in to greeting / single bundle', remote.signIn, single.signIn, 1, paired(apps[2], apps[3], 'signIn'));
+  if (wideApp) {
+    ratio(`demo start at ${wideApp.name.slice(5)} / at 390×844`, wideApp.figures.start, demo.start, 1.05, paired(wideApp, demoApp, 'start'));
+  }
+  if (remoteApps.length > 0) {
+    const [remote, single] = remoteApps.map((app) => app.figures);
+    ratio('remote JavaScript at start / blank', remote.js, blank.js, 1.6);
+    ratio('remote start to the first title / blank', remote.start, blank.start, 1.2, paired(remoteApps[0], blankApp, 'start'));
+    process.stdout.write(
+      `(single bundle: JavaScript at start ${(single.js / blank.js).toFixed(2)}×, start ${(single.start / blank.start).toFixed(2)}× the blank app's; run by run ${paired(remoteApps[1], blankApp, 'start').toFixed(2)}×)\n`,
+    );
+    if (remote.signIn !== null && single.signIn !== null) {
+      ratio('remote sign-in to greeting / single bundle', remote.signIn, single.signIn, 1, paired(remoteApps[0], remoteApps[1], 'signIn'));
+    }
   }
 } finally {
   await browser?.close();

@@ -225,6 +225,22 @@ export const JOURNEYS = [
     },
   },
   {
+    name: 'in a desktop window Profile opens a page beside its menu',
+    async walk(page) {
+      await page.resize(DESKTOP);
+      await page.open('/profile');
+      await page.expectShown(heading('Nothing open'));
+      await page.expectAttribute(railLink('Profile'), 'aria-current', 'page');
+      await page.click(button('Personal details'));
+      await page.expectUrl(/\/profile\/personal-details$/);
+      await page.expectShown(heading('Personal details'));
+      await page.expectShown({ text: 'mira.solberg@gmail.com' });
+      await page.expectAttribute(button('Personal details'), 'aria-current', 'page');
+      await page.expectShown(button('Sign out'));
+      await page.screenshot('desktop-profile');
+    },
+  },
+  {
     name: 'the first Tab stops of each tab are named controls with a focus ring',
     engines: ['firefox'],
     async walk(page) {

@@ -159,12 +159,22 @@ export function waitForContent({ label, labelPattern, text }) {
   });
 }
 
+/** The phone's window, where every start is measured unless told otherwise. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/** A window given as `WxH` ("1440x900"). */
+export function parseViewport(text) {
+  const match = /^(\d+)[x×](\d+)$/.exec(String(text ?? ''));
+  if (!match) throw new Error(`a window is WIDTHxHEIGHT, such as 1440x900, not "${text}"`);
+  return { width: Number(match[1]), height: Number(match[2]) };
+}
+
 /**
- * Opens the page with an empty cache: the start and the first contentful paint, in ms, and the
- * addresses of the scripts the page had asked for by the start.
+ * Opens the page with an empty cache in a window of the given size: the start and the first
+ * contentful paint, in ms, and the addresses of the scripts the page had asked for by the start.
  */
-export async function measureStart(browser, url, target) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+export async function measureStart(browser, url, target, viewport = PHONE_VIEWPORT) {
+  const context = await browser.newContext({ viewport, locale: 'en-US' });
   const page = await context.newPage();
   const scripts = [];
   page.on('request', (request) => {

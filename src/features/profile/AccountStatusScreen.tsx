@@ -3,21 +3,22 @@ import { StyleSheet } from 'react-native';
 
 import { getWalletSetupProgress, type Account, type WalletSetupProgress } from '@/domain';
 import { useUser } from '@/state';
-import { Button, Card, DemoNotice, LoadingScreen, NavHeader, ProgressBar, Screen, ScrollArea } from '@/ui/components';
+import { Button, Card, DemoNotice, ProgressBar, Screen, ScrollArea } from '@/ui/components';
 import { AppText, colors, layout } from '@/ui/theme';
 
 import { DEPOSITS_ICON_TONE, getDepositsCard, getIdentityCard } from './accountStatusModel';
+import { ProfilePageHeader, ProfilePageLoading } from './ProfilePageHeader';
 import { StatusHeader } from './StatusHeader';
 
 /** How far the account is through the setup that unlocks withdrawals. */
-export function AccountStatusScreen() {
+export function AccountStatusScreen({ inPane = false }: { inPane?: boolean }) {
   const user = useUser();
-  if (!user) return <LoadingScreen title="Account status" parent="/profile" />;
+  if (!user) return <ProfilePageLoading title="Account status" inPane={inPane} />;
   const progress = getWalletSetupProgress(user);
 
   return (
     <Screen edges={['top', 'bottom']}>
-      <NavHeader title="Account status" parent="/profile" />
+      <ProfilePageHeader title="Account status" inPane={inPane} />
       <ScrollArea ownTabStop contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <DemoNotice>Demo: verification and deposit progress here are simulated.</DemoNotice>
         {progress ? (

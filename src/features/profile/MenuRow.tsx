@@ -10,6 +10,8 @@ export type MenuRowProps = {
   valueColor?: string;
   danger?: boolean;
   last?: boolean;
+  /** The row of the page open beside the menu. */
+  current?: boolean;
   onPress: () => void;
 };
 
@@ -19,14 +21,24 @@ export function menuRowLabel(label: string, value?: string): string {
 }
 
 /** One row of the profile menu: icon, label, an optional value and a chevron. */
-export function MenuRow({ icon, label, value, valueColor = colors.muted, danger = false, last = false, onPress }: MenuRowProps) {
+export function MenuRow({
+  icon,
+  label,
+  value,
+  valueColor = colors.muted,
+  danger = false,
+  last = false,
+  current = false,
+  onPress,
+}: MenuRowProps) {
   const tint = danger ? colors.danger : colors.ink;
   return (
     <Tappable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={menuRowLabel(label, value)}
-      style={[styles.row, !last && styles.divider]}
+      aria-current={current ? 'page' : undefined}
+      style={[styles.row, !last && styles.divider, current && styles.current]}
     >
       <Icon name={icon} size={21} color={tint} />
       <AppText size={15} weight={danger ? 700 : 600} color={tint} numberOfLines={1} style={styles.label}>
@@ -57,4 +69,6 @@ const styles = StyleSheet.create({
   },
   divider: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   label: { flex: 1 },
+  // A bar at the row's edge rather than a fill: the rows' grey values need the white behind them.
+  current: { borderLeftWidth: 4, borderLeftColor: colors.brand, paddingLeft: 12 },
 });

@@ -5,8 +5,10 @@ import { formatDayAndTime, type Notification } from '@/domain';
 import { hasUnreadNotifications } from '@/features/home/homeModel';
 import { services } from '@/services';
 import { useUser } from '@/state';
-import { Card, DemoNotice, EmptyState, NavHeader, Screen, ScrollArea } from '@/ui/components';
+import { Card, DemoNotice, EmptyState, Screen, ScrollArea } from '@/ui/components';
 import { AppText, colors, layout } from '@/ui/theme';
+
+import { ProfilePageHeader } from './ProfilePageHeader';
 
 /** What a screen reader says for one notification: one element, the unread mark first. */
 export function notificationLabel(entry: Notification, now?: number): string {
@@ -14,7 +16,7 @@ export function notificationLabel(entry: Notification, now?: number): string {
   return `${entry.read ? '' : 'New, '}${entry.title}, ${entry.message}, ${time}`;
 }
 
-export function NotificationsScreen() {
+export function NotificationsScreen({ inPane = false }: { inPane?: boolean }) {
   const user = useUser();
   const notifications = user?.notifications ?? [];
   const hasUnread = hasUnreadNotifications(notifications);
@@ -30,7 +32,7 @@ export function NotificationsScreen() {
 
   return (
     <Screen edges={['top', 'bottom']}>
-      <NavHeader title="Notifications" parent="/profile" />
+      <ProfilePageHeader title="Notifications" inPane={inPane} />
       {notifications.length === 0 ? (
         <EmptyState
           icon="bell"

@@ -1,20 +1,21 @@
 import { StyleSheet } from 'react-native';
 
 import { useUser } from '@/state';
-import { Card, DetailRow, LoadingScreen, NavHeader, Screen, ScrollArea } from '@/ui/components';
+import { Card, DetailRow, Screen, ScrollArea } from '@/ui/components';
 import { layout } from '@/ui/theme';
 
+import { ProfilePageHeader, ProfilePageLoading } from './ProfilePageHeader';
 import { getPersonalDetailRows } from './profileModel';
 
 /** The account's personal details, read-only; blank ones are left out. */
-export function PersonalDetailsScreen() {
+export function PersonalDetailsScreen({ inPane = false }: { inPane?: boolean }) {
   const user = useUser();
-  if (!user) return <LoadingScreen title="Personal details" parent="/profile" />;
+  if (!user) return <ProfilePageLoading title="Personal details" inPane={inPane} />;
 
   const rows = getPersonalDetailRows(user);
   return (
     <Screen edges={['top', 'bottom']}>
-      <NavHeader title="Personal details" parent="/profile" />
+      <ProfilePageHeader title="Personal details" inPane={inPane} />
       <ScrollArea ownTabStop contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <Card style={styles.card}>
           {rows.map((row, index) => (

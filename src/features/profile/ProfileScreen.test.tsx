@@ -105,6 +105,42 @@ test.each([
   expect(mockRouter.push).toHaveBeenCalledWith(path);
 });
 
+describe('beside a pane of its pages', () => {
+  // Only the four pages are panes; the rest keep their pushed screens at every width.
+  test.each([
+    ['Personal details', 'personal-details'],
+    ['Account status, Approved', 'account-status'],
+    ['Notifications', 'notifications'],
+    ['Support', 'support'],
+  ])('"%s" opens the %s pane instead of pushing', (name, page) => {
+    const onOpen = jest.fn();
+    setUser(makeAccount());
+    renderScreen(<ProfileScreen onOpen={onOpen} />);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(onOpen).toHaveBeenCalledWith(page);
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['Wallet address', '/receive'],
+    ['Change password', '/change-password'],
+  ])('"%s" still pushes %s', (name, path) => {
+    const onOpen = jest.fn();
+    setUser(makeAccount());
+    renderScreen(<ProfileScreen onOpen={onOpen} />);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(mockRouter.push).toHaveBeenCalledWith(path);
+    expect(onOpen).not.toHaveBeenCalled();
+  });
+
+  test('marks the open page’s row, and only it', () => {
+    setUser(makeAccount());
+    renderScreen(<ProfileScreen onOpen={jest.fn()} openPage="notifications" />);
+    const marked = screen.getAllByRole('button').filter((row) => row.props['aria-current'] === 'page');
+    expect(marked.map((row) => row.props.accessibilityLabel)).toEqual(['Notifications']);
+  });
+});
+
 describe('signing out', () => {
   function askToSignOut() {
     open(makeAccount());

@@ -18,17 +18,37 @@ import {
 import { AppText, Icon, colors, layout } from '@/ui/theme';
 
 import { MenuRow } from './MenuRow';
+import type { ProfilePage } from './profilePages';
 import { avatarInitials, fullNameOf, getIdentityCheckValue, getStandingPill } from './profileModel';
 
 export const SIGN_OUT_TITLE = 'Sign out?';
 export const SIGN_OUT_MESSAGE = 'You can sign back in with the same email and password.';
 
-export function ProfileScreen() {
+// Each page's own screen, which a narrow window pushes.
+const PAGE_SCREENS: Record<ProfilePage, Href> = {
+  'personal-details': '/personal-details',
+  'account-status': '/account-status',
+  notifications: '/notifications',
+  support: '/support',
+};
+
+export type ProfileScreenProps = {
+  /** Opens one of the pages; without it, the menu pushes the page's own screen. */
+  onOpen?: (page: ProfilePage) => void;
+  /** The page open beside the menu, which its row marks. */
+  openPage?: ProfilePage;
+};
+
+export function ProfileScreen({ onOpen, openPage }: ProfileScreenProps = {}) {
   const router = useRouter();
   const user = useUser();
   const [confirming, setConfirming] = useState(false);
   const identityCheck = getIdentityCheckValue(user);
   const go = (path: Href) => () => router.push(path);
+  const page = (name: ProfilePage) => ({
+    current: name === openPage,
+    onPress: onOpen ? () => onOpen(name) : go(PAGE_SCREENS[name]),
+  });
 
   const signOut = () => {
     setConfirming(false);
@@ -45,13 +65,13 @@ export function ProfileScreen() {
 
         <SectionLabel style={styles.section}>Account</SectionLabel>
         <Card>
-          <MenuRow icon="user" label="Personal details" onPress={go('/personal-details')} />
+          <MenuRow icon="user" label="Personal details" {...page('personal-details')} />
           <MenuRow
             icon="identification-card"
             label="Account status"
             value={identityCheck?.text}
             valueColor={identityCheck?.color}
-            onPress={go('/account-status')}
+            {...page('account-status')}
           />
           <MenuRow icon="wallet" label="Wallet address" last onPress={go('/receive')} />
         </Card>
@@ -59,11 +79,11 @@ export function ProfileScreen() {
         <SectionLabel style={styles.section}>Security</SectionLabel>
         <Card>
           <MenuRow icon="password" label="Change password" onPress={go('/change-password')} />
-          <MenuRow icon="bell" label="Notifications" last onPress={go('/notifications')} />
+          <MenuRow icon="bell" label="Notifications" last {...page('notifications')} />
         </Card>
 
         <Card style={styles.lastCard}>
-          <MenuRow icon="headset" label="Support" onPress={go('/support')} />
+          <MenuRow icon="headset" label="Support" {...page('support')} />
           <MenuRow icon="sign-out" label="Sign out" danger last onPress={() => setConfirming(true)} />
         </Card>
       </ScrollArea>

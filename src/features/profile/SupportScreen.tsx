@@ -1,12 +1,14 @@
 import { openWebPage } from '@/features/shared/openWebPage';
 import { WEB_APP_URL } from '@/services';
-import { EmptyState, NavHeader, Screen } from '@/ui/components';
+import { EmptyState, Screen } from '@/ui/components';
+
+import { ProfilePageHeader } from './ProfilePageHeader';
 
 /** Support is live chat on the product's web site; there is no chat inside the app. */
-export function SupportScreen() {
+export function SupportScreen({ inPane = false }: { inPane?: boolean }) {
   return (
     <Screen edges={['top', 'bottom']}>
-      <NavHeader title="Support" parent="/profile" />
+      <ProfilePageHeader title="Support" inPane={inPane} />
       <EmptyState
         icon="headset"
         title="Contact support"

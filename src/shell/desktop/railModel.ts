@@ -15,9 +15,16 @@ export const RAIL_ACTIONS: readonly RailAction[] = [
   { label: 'Receive', icon: 'arrow-down-left', href: '/receive' },
 ];
 
-/** The destination the address is in: Activity keeps its open transaction under its own path. */
+// Destinations that keep what is open in them under their own path.
+const WITH_PANES = ['/activity', '/profile'] as const;
+
+/**
+ * The destination the address is in: Activity keeps its open transaction, and Profile its open
+ * page, under their own paths.
+ */
 export function currentDestination(pathname: string): RailDestination['href'] | null {
-  if (pathname === '/activity' || pathname.startsWith('/activity/')) return '/activity';
+  const withPane = WITH_PANES.find((href) => pathname === href || pathname.startsWith(`${href}/`));
+  if (withPane) return withPane;
   const found = RAIL_DESTINATIONS.find((destination) => destination.href === pathname);
   return found ? found.href : null;
 }

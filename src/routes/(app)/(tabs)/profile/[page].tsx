@@ -1,3 +1,3 @@
 import { screen } from '@/shell/start/screen';
 
-export default screen('ProfileScreen');
+export default screen('ProfilePagePane');

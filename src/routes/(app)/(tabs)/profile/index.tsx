@@ -1,0 +1,3 @@
+import { screen } from '@/shell/start/screen';
+
+export default screen('NoProfilePagePane');
