@@ -7,13 +7,14 @@ import { useAccountUnavailable, useUser } from '@/state';
 import { colors } from '@/ui/theme';
 
 import { useDesktopLayout } from '@/ui/components/AppColumn';
+import { unreachableProps } from '@/ui/components/unreachable';
 
 import { AccountUnavailable } from './AccountUnavailable';
 import { getAreaCover } from './accountRestriction';
 import { DesktopScene } from './desktop/DesktopScene';
 import { SideRail } from './desktop/SideRail';
 import { CONTENT_ID } from './desktop/SkipLink';
-import { SceneShield, unreachableProps } from './SceneShield';
+import { SceneShield } from './SceneShield';
 
 // Presentation of the pushed screens that differ from a plain push, by route name. Keyed here
 // rather than declared as screens, so a route that is not built yet leaves no dangling entry.

@@ -1,19 +1,13 @@
 import { Navigator, useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import type { View } from 'react-native';
 
 import { useDesktopLayout } from '@/ui/components';
-import { colors } from '@/ui/theme';
+import { SplitPanes } from '@/ui/components/SplitPanes';
 
 import { ActivityScreen } from './ActivityScreen';
 import { openTransactionId, type PaneRoute } from './activityPanes';
 import { useRowArrowKeys } from './rowArrowKeys';
-
-/** Out of sight and out of reach: the list while a transaction covers it in a narrow window. */
-function hiddenProps(hidden: boolean): Record<string, unknown> {
-  if (Platform.OS === 'web') return { inert: hidden || undefined, 'aria-hidden': hidden || undefined };
-  return hidden ? { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } : {};
-}
 
 /**
  * The Activity tab: its list, and a pane for the transaction opened from it (`/activity/{id}`).
@@ -50,28 +44,15 @@ function ActivitySplit() {
     [desktop, openId, router],
   );
 
-  const covered = !desktop && openId !== undefined;
   return (
-    <View style={[styles.fill, desktop && styles.row]}>
-      <View ref={list} style={[styles.fill, desktop && styles.listPane]} {...hiddenProps(covered)}>
-        <ActivityScreen address={focused.params ?? {}} onOpen={open} openId={desktop ? openId : undefined} />
-      </View>
-      <View style={desktop ? styles.detailPane : covered ? StyleSheet.absoluteFill : styles.none}>
-        <Navigator.Slot />
-      </View>
-    </View>
+    <SplitPanes
+      wide={desktop}
+      covered={openId !== undefined}
+      listBasis="44%"
+      listMinWidth={360}
+      listRef={list}
+      list={<ActivityScreen address={focused.params ?? {}} onOpen={open} openId={desktop ? openId : undefined} />}
+      pane={<Navigator.Slot />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  row: { flexDirection: 'row' },
-  listPane: { flexGrow: 0, flexShrink: 0, flexBasis: '44%', minWidth: 360 },
-  detailPane: {
-    flex: 1,
-    borderLeftWidth: 1,
-    borderLeftColor: colors.border,
-    backgroundColor: colors.background,
-  },
-  none: { display: 'none' },
-});

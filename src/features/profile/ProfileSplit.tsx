@@ -1,18 +1,11 @@
 import { Navigator, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
 
 import { useDesktopLayout } from '@/ui/components';
-import { colors } from '@/ui/theme';
+import { SplitPanes } from '@/ui/components/SplitPanes';
 
 import { openProfilePage, type ProfilePage, type ProfilePaneRoute } from './profilePages';
 import { ProfileScreen } from './ProfileScreen';
-
-/** Out of sight and out of reach: the menu while a page covers it in a narrow window. */
-function hiddenProps(hidden: boolean): Record<string, unknown> {
-  if (Platform.OS === 'web') return { inert: hidden || undefined, 'aria-hidden': hidden || undefined };
-  return hidden ? { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } : {};
-}
 
 /**
  * The Profile tab: its menu, and a pane for the page chosen from it (`/profile/{page}`). In the
@@ -48,28 +41,14 @@ function ProfileSplit() {
     [desktop, openPage, router],
   );
 
-  const covered = !desktop && focused.name === '[page]';
   return (
-    <View style={[styles.fill, desktop && styles.row]}>
-      <View style={[styles.fill, desktop && styles.menuPane]} {...hiddenProps(covered)}>
-        <ProfileScreen onOpen={open} openPage={desktop ? openPage : undefined} />
-      </View>
-      <View style={desktop ? styles.pagePane : covered ? StyleSheet.absoluteFill : styles.none}>
-        <Navigator.Slot />
-      </View>
-    </View>
+    <SplitPanes
+      wide={desktop}
+      covered={focused.name === '[page]'}
+      listBasis="40%"
+      listMinWidth={340}
+      list={<ProfileScreen onOpen={open} openPage={desktop ? openPage : undefined} />}
+      pane={<Navigator.Slot />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  row: { flexDirection: 'row' },
-  menuPane: { flexGrow: 0, flexShrink: 0, flexBasis: '40%', minWidth: 340 },
-  pagePane: {
-    flex: 1,
-    borderLeftWidth: 1,
-    borderLeftColor: colors.border,
-    backgroundColor: colors.background,
-  },
-  none: { display: 'none' },
-});
