@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { Browser, Page } from '@playwright/test';
 
 import { BUILDS } from './builds.mjs';
-import { REPORT_POLICY_VIOLATIONS, buildUrl, expect, test } from './fixtures';
+import { REPORT_POLICY_VIOLATIONS, buildUrl, expect, screenshot, test } from './fixtures';
 import { serveDirectory } from './serve.mjs';
 
 // How the web app stands on its host: the headers the host sends (firebase.json, which the
@@ -79,6 +79,7 @@ test.describe('framed by another site', () => {
       await expect(frame.getByText(/trick you into pressing buttons/)).toBeVisible();
       await expect(frame.getByRole('button')).toHaveCount(0);
       await expect(frame.locator('#launch-screen')).toHaveCount(0);
+      await screenshot(page, 'framed-notice');
 
       // The way out: the same page in a window of its own, where it works.
       const [own] = await Promise.all([context.waitForEvent('page'), frame.getByRole('link', { name: 'Open Quillmark in its own window' }).click()]);
